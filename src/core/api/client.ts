@@ -1,0 +1,57 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { showAlert } from '../../platform/alerts';
+import { debug } from '../log';
+import type { AnswerBody } from './envelope';
+
+/** The one HTTP client of the app; every request, the geocoding one too, goes through it. */
+export const http = axios.create();
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error && error.message) return error.message;
+  return 'Network Error';
+}
+
+// Central failure handler: one debug line, one "Error" alert, then the caller sees the failure.
+http.interceptors.response.use(
+  (response) => response,
+  (error: unknown) => {
+    debug('Request failed', error);
+    showAlert('Error', failureMessage(error), [{ text: 'OK' }]);
+    return Promise.reject(error);
+  },
+);
+
+export interface PostOptions<B> {
+  url?: string;
+  body?: B;
+  queryParams?: Record<string, string | number>;
+  otherConfigs?: AxiosRequestConfig;
+}
+
+/** The wrapper form: posts a copy of `body` as JSON and hands back the whole answer. */
+export function post<B extends object, R = unknown>({
+  url = '',
+  body = {} as B,
+  queryParams = {},
+  otherConfigs = {},
+}: PostOptions<B> = {}): Promise<AxiosResponse<AnswerBody<R>>> {
+  return http.request<AnswerBody<R>>({
+    method: 'post',
+    url,
+    data: JSON.stringify({ ...body }),
+    params: queryParams,
+    headers: { accept: 'application/json', 'content-type': 'application/json' },
+    ...otherConfigs,
+  });
+}
+
+/** The plain form: the caller's body as JSON text with a JSON content type. */
+export function postJson<B extends object, R = unknown>(
+  url: string,
+  body: B,
+): Promise<AxiosResponse<AnswerBody<R>>> {
+  return http.post<AnswerBody<R>>(url, JSON.stringify(body), {
+    headers: { 'Content-Type': 'application/json' },
+  });
+}

@@ -1,0 +1,111 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { push } from '../../platform/push';
+import { showAlert } from '../../platform/alerts';
+import { callWrapped, isSuccess, messageOf, type LoginBody } from '../api';
+import { debug } from '../log';
+import { settings } from '../settings';
+import { get, remove, store } from '../storage';
+import { summaryOf, type UserRecord, type UserSummary } from './userRecord';
+
+type SetUserAction = (summary: UserSummary) => unknown;
+type SendToStore = (action: unknown) => unknown;
+
+export interface AuthState {
+  userData: UserRecord | null;
+  setUserData: (record: UserRecord | null) => void;
+  isLoading: boolean;
+  userToken: string | null;
+  setUserToken: (token: string | null) => void;
+  login: (
+    credentials: LoginBody,
+    setBusy: (busy: boolean) => void,
+    staySignedIn: boolean,
+    sendToStore?: SendToStore,
+    setUser?: SetUserAction,
+  ) => Promise<void>;
+  logout: () => void;
+}
+
+export const AuthContext = createContext<AuthState | null>(null);
+
+export function useAuth(): AuthState {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth needs AuthProvider above it');
+  return value;
+}
+
+/** The cached push token; when none is cached, one is fetched for the next sign-in. */
+async function cachedPushToken(): Promise<string> {
+  const cached = await get('fcmtoken');
+  if (cached) return cached;
+  try {
+    const token = await push.getToken();
+    await store('fcmtoken', token);
+  } catch (e) {
+    debug('No push token', e);
+  }
+  return '';
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [userData, setUserData] = useState<UserRecord | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [userToken, setUserToken] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    setIsLoading(true);
+    get('USER').then((record) => {
+      if (!live) return;
+      if (record) setUserData(record);
+      setIsLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const login = useCallback<AuthState['login']>(
+    async (credentials, setBusy, staySignedIn, sendToStore, setUser) => {
+      setBusy(true);
+      try {
+        const firebaseToken = await cachedPushToken();
+        credentials.user_type = 3;
+        credentials.device_token = settings.deviceToken;
+        credentials.firebase_token = firebaseToken;
+        const answer = await callWrapped('LOGIN', credentials);
+        const envelope = answer.data?.data;
+        if (!envelope || typeof envelope !== 'object') {
+          debug('Sign-in answer without an envelope');
+        } else if (isSuccess(envelope)) {
+          const record = answer.data;
+          setUserData(record);
+          if (sendToStore && setUser) sendToStore(setUser(summaryOf(record)));
+          if (staySignedIn) await store('USER', record);
+        } else {
+          showAlert('Error', messageOf(envelope), [{ text: 'OK' }]);
+        }
+      } catch (e) {
+        debug('Sign-in did not finish', e);
+      } finally {
+        setBusy(false);
+        setIsLoading(false);
+      }
+    },
+    [],
+  );
+
+  const logout = useCallback(() => {
+    setUserToken(null);
+    setUserData(null);
+    setIsLoading(false);
+    void remove('USER');
+  }, []);
+
+  const value = useMemo<AuthState>(
+    () => ({ userData, setUserData, isLoading, userToken, setUserToken, login, logout }),
+    [userData, isLoading, userToken, login, logout],
+  );
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,2 @@
+export { AuthContext, AuthProvider, useAuth, type AuthState } from './AuthContext';
+export { summaryOf, userResult, type UserRecord, type UserSummary } from './userRecord';

@@ -1,0 +1,25 @@
+import { Platform } from 'react-native';
+
+// Fixed for a build: babel inlines EXPO_PUBLIC_* when the bundle is made.
+function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  return `${window.location.origin}/`;
+}
+
+const LOCAL_SERVICE = 'http://localhost:8080/';
+
+const serviceUrl = withSlash(process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin() || LOCAL_SERVICE);
+
+export const settings = {
+  serviceUrl,
+  siteUrl: withSlash(process.env.EXPO_PUBLIC_SITE_URL || serviceUrl),
+  geocodingUrl: withSlash(process.env.EXPO_PUBLIC_GEOCODING_URL || serviceUrl),
+  googleApiKey: process.env.EXPO_PUBLIC_GOOGLE_API_KEY || '',
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+92 42 111 826 672',
+  deviceToken: process.env.EXPO_PUBLIC_DEVICE_TOKEN || 'vantoraplacehold',
+  paymentMobile: process.env.EXPO_PUBLIC_PAYMENT_MOBILE || '03001234567',
+} as const;
