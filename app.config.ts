@@ -14,11 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'dark',
   backgroundColor: '#212121',
   icon: './assets/images/app_icon.png',
-  splash: {
-    image: './assets/images/splash_logo/splash_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#212121',
-  },
   android: {
     package: 'com.vantora.member',
     permissions: [
@@ -49,6 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { cameraPermission: CAMERA_TEXT, recordAudioAndroid: false }],
     ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
     ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash_logo/splash_logo.png', imageWidth: 200, backgroundColor: '#212121' },
+    ],
     'expo-secure-store',
     'expo-font',
     'expo-image',

@@ -40,7 +40,6 @@ export function AlertHost() {
             <Pressable
               key={`${button.text}-${i}`}
               role="button"
-              autoFocus={i === current.buttons.length - 1}
               onPress={() => answerAlert(current.id, button)}
               style={styles.button}
             >

@@ -1,0 +1,78 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { CouponResult, ForgotPasswordResult, GymImage, GymRecord, PlanCategory, PriceRow, RegistrationValues } from '../../core/api/types';
+
+/** Order details handed from the payment summary to the payment screens. */
+export interface OrderParams {
+  totalPrice: number;
+  data: PriceRow | PlanCategory | undefined;
+  coupon_id: CouponResult['coupon_id'] | '';
+  coupon_code: CouponResult['coupon_code'] | '';
+  coupon_discount: CouponResult['discount'] | '';
+}
+
+export type AuthStackParamList = {
+  Login: undefined;
+  SignUp: undefined;
+  ForgotPassword: undefined;
+  OTPVerification:
+    | { otp: number | string; values: RegistrationValues; forgot?: false }
+    | { otp: ForgotPasswordResult['otp']; values: ForgotPasswordResult['values']; email?: string; forgot: true }
+    | Record<string, unknown>;
+  SetNewPassword: { email?: string } | undefined;
+};
+
+export type DrawerParamList = {
+  Home: undefined;
+  'Account Overview': undefined;
+  Subscription: undefined;
+  'Billing History': undefined;
+  'Change Password': undefined;
+  'Terms and Conditions': undefined;
+  'Privacy Policy': undefined;
+  'How It Works': undefined;
+};
+
+export type TabParamList = {
+  Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
+  checkin: undefined;
+  findGym: undefined;
+};
+
+export type MainStackParamList = {
+  MyTabNavigation: NavigatorScreenParams<TabParamList> | undefined;
+  GymDetailScreen: GymRecord;
+  AccountOverview: undefined;
+  SubscriptionDetails: undefined;
+  BillingDetails: undefined;
+  ChangePassword: undefined;
+  BuySubscription: undefined;
+  ScanScreen: GymRecord | undefined;
+  PaymentSummary: PlanCategory;
+  PaymentMethod: OrderParams;
+  Foree: OrderParams;
+  ShowFullImage: GymImage;
+  FilterScreen: { id: number | string };
+};
+
+export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, R>;
+export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
+export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, R>,
+  StackScreenProps<MainStackParamList>
+>;
+export type DrawerEntryProps<R extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, R>,
+  CompositeScreenProps<BottomTabScreenProps<TabParamList>, StackScreenProps<MainStackParamList>>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends MainStackParamList {}
+  }
+}
