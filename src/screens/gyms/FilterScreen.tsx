@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const FilterScreen = titleOnlyScreen('Find Gym', true);

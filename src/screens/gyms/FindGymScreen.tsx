@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const FindGymScreen = titleOnlyScreen('Find Gym', false);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const GymDetailScreen = titleOnlyScreen('Gym Detail', true);
