@@ -95,7 +95,7 @@ export async function renderScreen(
   const store = storeWith(state);
   const Stack = createStackNavigator();
   const stubs = [...STUB_ROUTES, ...EXTRA_STUBS].filter((n) => n !== routeName);
-  const result = render(
+  const result = await render(
     <AuthProvider>
       <Provider store={store}>
         <NavigationContainer>
