@@ -50,6 +50,10 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => undefined),
   isLoaded: () => true,
 }));
+jest.mock('../src/platform/location', () => require('./fakes/location'));
+jest.mock('../src/platform/cameraPermission', () => require('./fakes/cameraPermission'));
+jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'));
+jest.mock('../src/platform/qr', () => require('./fakes/qr'));
 
 // Everything written to the debug output during a test, to check that no secret leaks.
 const logLines: string[] = [];
