@@ -1,0 +1,389 @@
+// Browser end-to-end harness: one fresh service (temp database) and one Chromium per test file,
+// a fresh browser context per case, the web build from dist/ served by the service itself.
+import { execFileSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, delimiter, join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { makeQrVideo } from './qrVideo';
+
+export const ROOT = resolve(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const ARTIFACTS = join(__dirname, '.artifacts');
+
+export const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
+export const MEMBERS = {
+  subscribed: 'ayesha@vantora.test',
+  unsubscribed: 'bilal@vantora.test',
+  corporate: 'corporate@vantora.test',
+} as const;
+
+/** Where the fake device stands: central Lahore. */
+export const POSITION = { latitude: 31.5204, longitude: 74.3587 };
+const VIEWPORT = { width: 390, height: 844 };
+const CASE_TIMEOUT_MS = 120_000;
+const STEP_TIMEOUT_MS = 20_000;
+
+const NO_CHROMIUM = 'e2e: no Chromium found (set CHROME_PATH or install chromium)';
+
+// ---- Chromium ---------------------------------------------------------------------------------
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      if (dir && isExecutable(file)) return file;
+    }
+  }
+  return undefined;
+}
+
+/** One line for the whole run, although every test file is its own process. */
+function sayNoChromiumOnce(): void {
+  const marker = join(tmpdir(), `vantora-e2e-no-chromium-${process.ppid}`);
+  try {
+    writeFileSync(marker, '', { flag: 'wx' });
+  } catch {
+    return;
+  }
+  console.log(NO_CHROMIUM);
+}
+
+const BASE_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+];
+
+function cameraArgs(video: string): string[] {
+  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+}
+
+async function launch(executablePath: string, video?: string): Promise<Browser> {
+  const args = [...BASE_ARGS, ...(video ? cameraArgs(video) : [])];
+  // Chromium's sandbox cannot start as root (containers, CI).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath, headless: true, args });
+}
+
+// ---- web build --------------------------------------------------------------------------------
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry === '__tests__') continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+function ensureWebBuild(): void {
+  const index = join(DIST, 'index.html');
+  if (!existsSync(index)) {
+    console.log('e2e: no web build in dist/, building it once (npx expo export --platform web)');
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+    return;
+  }
+  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts'].map((p) => newestMtime(join(ROOT, p))));
+  if (sources > statSync(index).mtimeMs) {
+    console.log('e2e: dist/ is older than the sources; run `npm run build:web` to test the current app');
+  }
+}
+
+// ---- the service ------------------------------------------------------------------------------
+
+interface RunningService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+interface ServiceModule {
+  startService(opts: { port: number; dbPath: string; webDir: string; cooldownMin?: number; dev: boolean }): Promise<RunningService>;
+}
+
+/** A gym as the service's dev listing gives it. */
+export interface DevGym {
+  gym_id: string;
+  gym_name: string;
+  plan_cat_id: number;
+  gym_latitude?: number;
+  gym_longitude?: number;
+}
+
+function field(record: Record<string, unknown>, ...names: string[]): unknown {
+  for (const name of names) if (record[name] !== undefined) return record[name];
+  return undefined;
+}
+
+function readGyms(body: unknown): DevGym[] {
+  const list = Array.isArray(body) ? body : (body as { gyms?: unknown; result?: unknown })?.gyms ?? (body as { result?: unknown })?.result;
+  if (!Array.isArray(list)) throw new Error(`/dev/gyms.json: expected a list of gyms, got ${JSON.stringify(body).slice(0, 200)}`);
+  return list.map((raw: Record<string, unknown>) => ({
+    gym_id: String(field(raw, 'gym_id', 'id')),
+    gym_name: String(field(raw, 'gym_name', 'name') ?? ''),
+    plan_cat_id: Number(field(raw, 'plan_cat_id', 'category')),
+    gym_latitude: Number(field(raw, 'gym_latitude', 'latitude')),
+    gym_longitude: Number(field(raw, 'gym_longitude', 'longitude')),
+  }));
+}
+
+/** Great-circle distance in metres, to pick the gyms nearest the fake position. */
+export function metresFrom(gym: DevGym, at = POSITION): number {
+  const rad = Math.PI / 180;
+  const dLat = ((gym.gym_latitude ?? 0) - at.latitude) * rad;
+  const dLng = ((gym.gym_longitude ?? 0) - at.longitude) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(at.latitude * rad) * Math.cos((gym.gym_latitude ?? 0) * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+// ---- roads and cases ---------------------------------------------------------------------------
+
+export interface RoadOptions {
+  /** The text the fake camera shows as a QR code, picked from the seeded gyms. */
+  camera?: (gyms: DevGym[]) => string;
+  /** Minutes between two check-ins (the service's default when absent). */
+  cooldownMin?: number;
+}
+
+export interface CaseTools {
+  page: Page;
+  context: BrowserContext;
+  /** Another browser context of the same browser (its own storage), e.g. a second phone. */
+  newPage(): Promise<Page>;
+}
+
+export interface App {
+  readonly url: string;
+  readonly gyms: DevGym[];
+  /** The text the fake camera shows, when the road has one. */
+  readonly cameraText: string | undefined;
+  /** A case: fresh context and page; screenshots of its pages on failure. */
+  test(name: string, fn: (tools: CaseTools) => Promise<void>): void;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/**
+ * Declares one road (one test file): a fresh service and browser for the file, fresh contexts per case.
+ * Without Chromium every case is skipped, except under CI=true, where that is a failure.
+ */
+export function road(title: string, options: RoadOptions, body: (app: App) => void): void {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    if (process.env.CI === 'true') {
+      describe(title, () => {
+        it('needs Chromium', () => {
+          throw new Error(NO_CHROMIUM);
+        });
+      });
+      return;
+    }
+    sayNoChromiumOnce();
+    describe(title, { skip: NO_CHROMIUM }, () => body(skippedApp()));
+    return;
+  }
+
+  const fileSlug = slug(basename(process.argv[1] ?? title).replace(/\.test\.ts$/, '')) || slug(title);
+  let service: RunningService | undefined;
+  let browser: Browser | undefined;
+  let dataDir: string | undefined;
+  let gyms: DevGym[] = [];
+  let cameraText: string | undefined;
+
+  const app: App = {
+    get url() {
+      if (!service) throw new Error('the service is not running');
+      return service.url;
+    },
+    get gyms() {
+      return gyms;
+    },
+    get cameraText() {
+      return cameraText;
+    },
+    test(name, fn) {
+      it(name, { timeout: CASE_TIMEOUT_MS }, async () => {
+        if (!browser || !service) throw new Error('the road did not start (see the before hook)');
+        const contexts: BrowserContext[] = [];
+        const problems: string[] = [];
+        const open = async (): Promise<{ context: BrowserContext; page: Page }> => {
+          const context = await browser!.newContext({
+            baseURL: service!.url,
+            viewport: VIEWPORT,
+            geolocation: POSITION,
+            permissions: ['geolocation', 'camera'],
+          });
+          context.setDefaultTimeout(STEP_TIMEOUT_MS);
+          contexts.push(context);
+          const page = await context.newPage();
+          page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+          page.on('console', (message) => {
+            if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+          });
+          return { context, page };
+        };
+        const first = await open();
+        try {
+          await fn({ ...first, newPage: async () => (await open()).page });
+        } catch (error) {
+          mkdirSync(ARTIFACTS, { recursive: true });
+          let n = 0;
+          for (const context of contexts) {
+            for (const page of context.pages()) {
+              const file = join(ARTIFACTS, `${fileSlug}--${slug(name)}${n ? `-${n}` : ''}.png`);
+              n += 1;
+              await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+              console.log(`e2e: screenshot ${file} (at ${page.url()})`);
+            }
+          }
+          if (problems.length) console.log(`e2e: browser said:\n  ${problems.slice(-15).join('\n  ')}`);
+          throw error;
+        } finally {
+          await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+        }
+      });
+    },
+  };
+
+  describe(title, () => {
+    before(async () => {
+      ensureWebBuild();
+      const modulePath = join(ROOT, 'service', 'src', 'server.ts');
+      if (!existsSync(modulePath)) throw new Error(`e2e: the local service is missing (${modulePath})`);
+      const { startService } = (await import(modulePath)) as ServiceModule;
+      dataDir = mkdtempSync(join(tmpdir(), 'vantora-e2e-'));
+      service = await startService({
+        port: 0,
+        dbPath: join(dataDir, 'vantora.db'),
+        webDir: DIST,
+        dev: true,
+        ...(options.cooldownMin !== undefined ? { cooldownMin: options.cooldownMin } : {}),
+      });
+      const answer = await fetch(new URL('dev/gyms.json', service.url));
+      if (!answer.ok) throw new Error(`/dev/gyms.json answered HTTP ${answer.status}`);
+      gyms = readGyms(await answer.json());
+      let video: string | undefined;
+      if (options.camera) {
+        cameraText = options.camera(gyms);
+        video = makeQrVideo(cameraText);
+      }
+      browser = await launch(executablePath, video);
+    });
+    after(async () => {
+      await browser?.close().catch(() => undefined);
+      await service?.close().catch(() => undefined);
+      if (dataDir) rmSync(dataDir, { recursive: true, force: true });
+    });
+    body(app);
+  });
+}
+
+function skippedApp(): App {
+  return {
+    url: '',
+    gyms: [],
+    cameraText: undefined,
+    test(name) {
+      it(name, { skip: NO_CHROMIUM }, () => undefined);
+    },
+  };
+}
+
+// ---- page helpers -----------------------------------------------------------------------------
+
+/** Signs in from the login screen with the demo password (or another) and waits for the main tabs. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await fillSignIn(page, email, password);
+  await page.getByRole('tab', { name: 'Home' }).waitFor();
+}
+
+/** Types the sign-in form and presses "Login", without waiting for the outcome. */
+export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('Email', { exact: true }).fill(email);
+  await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+export interface DialogText {
+  title: string;
+  message: string;
+  buttons: string[];
+}
+
+/** Waits for the in-app alert (role "alertdialog") and reads its title, message and buttons. */
+export async function readDialog(page: Page, timeout = STEP_TIMEOUT_MS): Promise<DialogText> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.first().waitFor({ timeout });
+  return dialog.first().evaluate((node) => {
+    const byId = (id: string | null) => (id ? (document.getElementById(id)?.textContent ?? '') : '');
+    return {
+      title: byId(node.getAttribute('aria-labelledby')),
+      message: byId(node.getAttribute('aria-describedby')),
+      buttons: Array.from(node.querySelectorAll('[role="button"]')).map((b) => b.textContent ?? ''),
+    };
+  });
+}
+
+/** Presses a button of the alert that is showing. */
+export async function pressDialogButton(page: Page, name: string): Promise<void> {
+  await page.getByRole('alertdialog').getByRole('button', { name, exact: true }).click();
+}
+
+/** Waits until `read` returns a value that `done` accepts, and returns it. */
+export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, timeout = STEP_TIMEOUT_MS): Promise<T> {
+  const end = Date.now() + timeout;
+  let last: T | undefined;
+  let lastError: unknown;
+  while (Date.now() < end) {
+    try {
+      last = await read();
+      if (done(last)) return last;
+    } catch (error) {
+      lastError = error;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  const detail = lastError instanceof Error ? `; last error: ${lastError.message}` : '';
+  throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(last)}${detail}`);
+}
+
+/** The visible text of the whole page (what a member could read). */
+export function pageText(page: Page): Promise<string> {
+  return page.evaluate(() => document.body.innerText);
+}
+
+/** Waits for a text to be visible somewhere on the page. */
+export async function seeText(page: Page, text: string | RegExp, timeout = STEP_TIMEOUT_MS): Promise<void> {
+  await page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ timeout });
+}
