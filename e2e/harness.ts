@@ -163,8 +163,8 @@ export function metresFrom(gym: DevGym, at = POSITION): number {
 // ---- roads and cases ---------------------------------------------------------------------------
 
 export interface RoadOptions {
-  /** The text the fake camera shows as a QR code, picked from the seeded gyms. */
-  camera?: (gyms: DevGym[]) => string;
+  /** The text the fake camera shows as a QR code, picked once the service runs (app.gyms is set). */
+  camera?: (app: App) => string | Promise<string>;
   /** Minutes between two check-ins (the service's default when absent). */
   cooldownMin?: number;
 }
@@ -294,7 +294,7 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
       gyms = readGyms(await answer.json());
       let video: string | undefined;
       if (options.camera) {
-        cameraText = options.camera(gyms);
+        cameraText = await options.camera(app);
         video = makeQrVideo(cameraText);
       }
       browser = await launch(executablePath, video);
@@ -384,6 +384,85 @@ export function pageText(page: Page): Promise<string> {
 }
 
 /** Waits for a text to be visible somewhere on the page. */
-export async function seeText(page: Page, text: string | RegExp, timeout = STEP_TIMEOUT_MS): Promise<void> {
-  await page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }).first().waitFor({ timeout });
+export async function seeText(page: Page, text: string | RegExp, { exact = true, timeout = STEP_TIMEOUT_MS } = {}): Promise<void> {
+  await page.getByText(text, { exact: typeof text === 'string' && exact }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
+/** Waits for a text to be visible as part of a longer one (a value inside a composed line). */
+export function seeTextWithin(page: Page, text: string, timeout = STEP_TIMEOUT_MS): Promise<void> {
+  return seeText(page, text, { exact: false, timeout });
+}
+
+// ---- the service, spoken to directly (for expected values) ------------------------------------
+
+export interface Envelope {
+  status?: unknown;
+  message?: unknown;
+  result?: unknown;
+  is_subscribed?: unknown;
+}
+
+/** POSTs one operation to the service and returns its envelope (`data`). */
+export async function callService(app: App, path: string, body: Record<string, unknown>): Promise<Envelope> {
+  const answer = await fetch(new URL(path, app.url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await answer.json()) as { data?: Envelope };
+  if (!json.data) throw new Error(`${path}: answer without an envelope (HTTP ${answer.status})`);
+  return json.data;
+}
+
+export type Credentials = {
+  user_id: unknown;
+  token: unknown;
+};
+
+/** Signs a member in over the wire (a separate token from the browser's). */
+export async function serviceSignIn(app: App, email: string, password = DEMO_PASSWORD): Promise<Credentials> {
+  const data = await callService(app, 'api/login', {
+    email,
+    password,
+    firebase_token: '',
+    device_token: 'e2etestsdevice00',
+  });
+  const result = data.result as { user_id?: unknown; user_token?: unknown } | undefined;
+  if (data.status !== 1 || !result) throw new Error(`api/login refused ${email}: ${String(data.message)}`);
+  return { user_id: result.user_id, token: result.user_token };
+}
+
+/** The place name the app shows: the fourth entry of the geocoding stand-in's answer. */
+export async function placeName(app: App, at = POSITION): Promise<string> {
+  const answer = await fetch(new URL(`maps/api/geocode/json?latlng=${at.latitude},${at.longitude}&key=`, app.url));
+  const json = (await answer.json()) as { results?: { formatted_address?: string }[] };
+  const name = json.results?.[3]?.formatted_address;
+  if (!name) throw new Error(`geocoding stand-in gave no fourth result: ${JSON.stringify(json).slice(0, 200)}`);
+  return name;
+}
+
+/** Presses a bottom tab by its label ("Home", "Check In", "Find Gym"). */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+/** Opens the side drawer from the home screen's menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await seeText(page, 'Sign Out');
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A control by its text: a real button (role "button") or, failing that, any focusable
+ * pressable whose whole text is `name` (tabs excluded).
+ */
+export function control(page: Page, name: string) {
+  const pressable = page
+    .locator('[tabindex="0"]:not([role="tab"]):not([role="tablist"])')
+    .filter({ hasText: new RegExp(`^\\s*${escapeRegExp(name)}\\s*$`) });
+  return page.getByRole('button', { name, exact: true }).or(pressable).filter({ visible: true });
 }
