@@ -100,11 +100,19 @@ function newestMtime(path: string): number {
 function ensureWebBuild(): void {
   const index = join(DIST, 'index.html');
   if (!existsSync(index)) {
+    // Every test file is its own process: a build that failed once in this run is not retried.
+    const failedMarker = join(tmpdir(), `vantora-e2e-build-failed-${process.ppid}`);
+    if (existsSync(failedMarker)) throw new Error('e2e: the web build failed earlier in this run (see above)');
     console.log('e2e: no web build in dist/, building it once (npx expo export --platform web)');
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-    });
+    try {
+      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+        cwd: ROOT,
+        stdio: ['ignore', 'inherit', 'inherit'],
+      });
+    } catch (error) {
+      writeFileSync(failedMarker, '');
+      throw error;
+    }
     return;
   }
   const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts'].map((p) => newestMtime(join(ROOT, p))));
@@ -209,7 +217,7 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
       return;
     }
     sayNoChromiumOnce();
-    describe(title, { skip: NO_CHROMIUM }, () => body(skippedApp()));
+    describe(title, () => body(skippedApp()));
     return;
   }
 
