@@ -18,3 +18,9 @@ export {
   type DeviceFacts,
 } from './metrics';
 export type { ScaleFunctions } from './metricsRules';
+export { CardView, type CardViewProps } from './CardView';
+export { AppButton, type AppButtonProps } from './AppButton';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { FormInput, type FormInputProps } from './FormInput';
+export { LoaderOverlay, type LoaderOverlayProps } from './LoaderOverlay';
+export { ScreenHeader, type ScreenHeaderProps, type HeaderNavigation } from './ScreenHeader';

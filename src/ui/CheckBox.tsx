@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from './AppText';
+import { Colors } from './Colors';
+
+export type CheckBoxProps = {
+  label?: string;
+  checked?: boolean;
+};
+
+/**
+ * A check box with its label. It shows `checked` and nothing more: the screen wraps it in the
+ * touch area that flips its own flag.
+ */
+export function CheckBox({ label, checked = false }: CheckBoxProps) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={25}
+        color={Colors.WHITE}
+        style={styles.icon}
+        testID={checked ? 'checkbox-checked' : 'checkbox-unchecked'}
+      />
+      <AppText style={styles.label}>{label}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  icon: {
+    marginLeft: 10,
+  },
+  label: {
+    fontSize: 14,
+    color: Colors.WHITE,
+    marginLeft: 10,
+    flex: 1,
+  },
+});

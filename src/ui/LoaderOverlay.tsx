@@ -1,0 +1,61 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export type LoaderOverlayProps = {
+  visible: boolean;
+  label?: string;
+  loaderColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+// Hardware back must not dismiss the overlay while a request runs.
+const ignoreBack = () => undefined;
+// The dimmed layer claims every touch, so nothing under it can be pressed.
+const claimTouch = () => true;
+
+/** The blocking "Please wait..." layer shown while a request runs. */
+export function LoaderOverlay({
+  visible,
+  label = 'Please wait...',
+  loaderColor = '#0d0',
+  labelStyle,
+}: LoaderOverlayProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+      <View
+        style={styles.layer}
+        onStartShouldSetResponder={claimTouch}
+        onMoveShouldSetResponder={claimTouch}
+        testID="loader-overlay"
+      >
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={label}>
+          <ActivityIndicator size="large" color={loaderColor} testID="loader-spinner" />
+          <Text style={[styles.label, labelStyle]}>{label}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 80,
+    width: '80%',
+    borderRadius: 5,
+    padding: 20,
+    backgroundColor: '#fff',
+  },
+  label: {
+    fontWeight: '700',
+    fontSize: 18,
+    color: '#00000089',
+    marginLeft: 15,
+  },
+});

@@ -1,0 +1,132 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { render, screen, fireEvent } from '@testing-library/react-native';
+import { Formik } from 'formik';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import * as Yup from 'yup';
+
+import { Colors } from '../Colors';
+import { FormInput } from '../FormInput';
+
+const schema = Yup.object({ password: Yup.string().required().label('Password') });
+
+function LoginForm({ children, onSubmit = jest.fn() }: { children: ReactNode; onSubmit?: () => void }) {
+  return (
+    <Formik initialValues={{ password: '' }} validationSchema={schema} onSubmit={onSubmit}>
+      {({ handleSubmit }) => (
+        <>
+          {children}
+          <Pressable onPress={() => handleSubmit()}>
+            <Text>Submit</Text>
+          </Pressable>
+        </>
+      )}
+    </Formik>
+  );
+}
+
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+
+const MESSAGE = 'Password is a required field';
+
+function wrapperOf() {
+  // The row that holds the entry.
+  return screen.getByPlaceholderText('Password').parent!;
+}
+
+describe('FormInput', () => {
+  it('shows the error look only after a submission, and typing removes all of it', async () => {
+    const onSubmit = jest.fn();
+    await render(
+      <LoginForm onSubmit={onSubmit}>
+        <FormInput name="password" placeholder="Password" passwordIcon />
+      </LoginForm>,
+    );
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
+    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.LIGHT_GREY });
+
+    await fireEvent.press(screen.getByText('Submit'));
+
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText(MESSAGE)).toHaveStyle({ color: Colors.ERROR_TEXT, fontFamily: 'Raleway-Bold' });
+    expect(wrapperOf()).toHaveStyle({ borderWidth: 1, borderColor: Colors.ERROR_TEXT });
+    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.ERROR_TEXT });
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's');
+
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
+    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.LIGHT_GREY });
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('s');
+  });
+
+  it('keeps messages away while the field is edited before any submission', async () => {
+    await render(
+      <LoginForm>
+        <FormInput name="password" placeholder="Password" />
+      </LoginForm>,
+    );
+    const entry = screen.getByPlaceholderText('Password');
+    await fireEvent.changeText(entry, 'x');
+    await fireEvent.changeText(entry, '');
+    await fireEvent(entry, 'blur');
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+  });
+
+  it('hides the text behind the eye until it is touched, and back', async () => {
+    await render(
+      <LoginForm>
+        <FormInput name="password" placeholder="Password" passwordIcon />
+      </LoginForm>,
+    );
+    const entry = () => screen.getByPlaceholderText('Password');
+    expect(entry().props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-off'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(entry().props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-outline'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(entry().props.secureTextEntry).toBe(true);
+  });
+
+  it('never hides the text without passwordIcon', async () => {
+    await render(
+      <LoginForm>
+        <FormInput name="password" placeholder="Email" />
+      </LoginForm>,
+    );
+    expect(screen.getByPlaceholderText('Email').props.secureTextEntry).toBe(false);
+    expect(screen.queryByTestId('password-eye')).toBeNull();
+  });
+
+  it('lays the overrides on in order and draws the entry in bold Raleway', async () => {
+    await render(
+      <LoginForm>
+        <FormInput
+          name="password"
+          label="Your password"
+          placeholder="Password"
+          iconName="lock"
+          value="abc"
+          inputWrapperStyle={{ backgroundColor: 'transparent', borderBottomWidth: 1 }}
+          inputWrapperErrorStyle={{ borderBottomColor: 'gray' }}
+          inputStyle={{ fontSize: 20 }}
+          keyboardType="email-address"
+        />
+      </LoginForm>,
+    );
+    expect(screen.getByText('Your password')).toHaveStyle({ fontSize: 15 });
+    expect(wrapperOf()).toHaveStyle({ backgroundColor: 'transparent', borderBottomWidth: 1, borderBottomColor: 'gray' });
+    const entry = screen.getByPlaceholderText('Password');
+    expect(entry).toHaveStyle({ fontFamily: 'Raleway-Bold', fontSize: 20, color: Colors.WHITE, minHeight: 45 });
+    expect(entry.props.placeholderTextColor).toBe(Colors.hint_light_white);
+    expect(entry.props.keyboardType).toBe('email-address');
+    expect(entry.props.value).toBe('abc');
+    // A non-empty value given by the screen colours the icons green.
+    expect(screen.getByTestId('password-icon')).toHaveStyle({ color: Colors.PRIMARY_GREEN });
+  });
+});
