@@ -42,7 +42,8 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
     (result: BarcodeScanningResult) => {
       if (!activeRef.current) return;
       // The same code seen again within the window is one code, not a second one.
-      if (!batch.current.some((c) => c.data === result.data)) batch.current.push({ data: result.data });
+      if (!batch.current.some((c) => c.data === result.data))
+        batch.current.push({ data: result.data });
       timer.current ??= setTimeout(flush, WINDOW_MS);
     },
     [flush],

@@ -70,7 +70,14 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
 
   return (
     <View style={[styles.box, style]}>
-      <video ref={videoRef} style={videoStyle} autoPlay muted playsInline aria-label="Camera preview" />
+      <video
+        ref={videoRef}
+        style={videoStyle}
+        autoPlay
+        muted
+        playsInline
+        aria-label="Camera preview"
+      />
     </View>
   );
 }

@@ -7,7 +7,9 @@ export function parseLocalDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const m = LOCAL_DATE_TIME.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map((part) => Number(part ?? 0));
+  const [year, month, day, hour, minute, second = 0] = m
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
   const millis = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   const date = new Date(year, month - 1, day, hour, minute, second, millis);
   // Rejects day 31 of a 30-day month, hour 24 and the like, which Date would roll over.

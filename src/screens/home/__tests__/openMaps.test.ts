@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking, Platform } from 'react-native';
 
 import { mapsAddress, openMaps } from '../../../platform/links';
@@ -15,7 +16,9 @@ describe('the maps address of "Get Direction"', () => {
 
   it('hands the address to the platform unencoded, and nothing happens when no app takes it', async () => {
     const original = Platform.OS;
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles geo:'));
+    const openURL = jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValue(new Error('No app handles geo:'));
     try {
       Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
       expect(() => openMaps(31.5, 74.3, 'Iron House')).not.toThrow();

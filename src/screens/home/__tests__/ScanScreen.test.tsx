@@ -1,0 +1,154 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { alerts, pressAlertButton } from '../../../../test/fakes/alerts';
+import { cameraFake } from '../../../../test/fakes/cameraPermission';
+import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
+import { qrFake, reportCodes } from '../../../../test/fakes/qr';
+import { renderScreen } from '../../../../test/render';
+import { ScanScreen } from '../ScanScreen';
+
+const gymA = { gym_id: 17, gym_name: 'Iron House', distance: '3.2 km' };
+
+function answering(data: object) {
+  fakeService({ 'api/GymCheckIn': () => ({ data }) });
+}
+
+async function openScanner(params?: object) {
+  const result = await renderScreen(ScanScreen, { routeName: 'ScanScreen', params });
+  await screen.findByText('Scan QR');
+  return result;
+}
+
+beforeEach(() => cameraFake.reset());
+
+describe('QR scan screen', () => {
+  it.each([
+    ['the camera is refused', () => (cameraFake.answer = 'denied')],
+    ['there is no camera', () => (cameraFake.hasCamera = false)],
+  ])('shows nothing at all when %s', async (_case, arrange) => {
+    arrange();
+    await renderScreen(ScanScreen, { routeName: 'ScanScreen' });
+    await waitFor(() => expect(cameraFake.requests).toBe(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Scan QR')).toBeNull();
+    expect(screen.queryByTestId('qr-reader')).toBeNull();
+  });
+
+  it('asks for the camera once and shows the header, the running preview and the frame', async () => {
+    answering({ status: 1, message: 'Checked in' });
+    await openScanner();
+    expect(cameraFake.requests).toBe(1);
+    expect(screen.getByText('Camera preview running')).toBeTruthy();
+    expect(screen.getByLabelText('Scanning frame')).toBeTruthy();
+  });
+
+  it('sends one request for a code reported in several frames, and stops the preview', async () => {
+    answering({ status: 1, message: 'Checked in at Iron House' });
+    await openScanner();
+    // Frames that arrive before the screen has drawn again use the same handler.
+    await act(async () => {
+      reportCodes('17');
+      reportCodes('17');
+    });
+    await act(async () => reportCodes('17'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(sentTo('api/GymCheckIn')).toHaveLength(1);
+    expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+  });
+
+  it('checks in with every non-empty code of one report, each text unchanged', async () => {
+    answering({ status: 1, message: 'Checked in' });
+    await openScanner();
+    await act(async () => reportCodes('17', '', 'https://vantora.test/gym/23 '));
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(sentTo('api/GymCheckIn').map((r) => r.body)).toEqual([
+      { gym_id: '17', token: 'tok-ayesha-7f3a9c1e', user_id: 11 },
+      { gym_id: 'https://vantora.test/gym/23 ', token: 'tok-ayesha-7f3a9c1e', user_id: 11 },
+    ]);
+    expect(Object.keys(sentTo('api/GymCheckIn')[0].body as object)).toEqual([
+      'gym_id',
+      'token',
+      'user_id',
+    ]);
+  });
+
+  it('an empty code stops the scanning without a request', async () => {
+    answering({ status: 1, message: 'Checked in' });
+    await openScanner();
+    await act(async () => reportCodes(''));
+    await act(async () => reportCodes('17'));
+    expect(sentTo('api/GymCheckIn')).toHaveLength(0);
+    expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+  });
+
+  it('checks in at the gym whose code is scanned, whatever gym opened the screen', async () => {
+    answering({ status: 1, message: 'Checked in' });
+    await openScanner(gymA);
+    await act(async () => reportCodes('23'));
+    await waitFor(() => expect(sentTo('api/GymCheckIn')).toHaveLength(1));
+    expect((sentTo('api/GymCheckIn')[0].body as { gym_id: string }).gym_id).toBe('23');
+  });
+
+  it.each([
+    ['Success', { status: 1, message: 'Checked in at Iron House' }, 'Checked in at Iron House'],
+    [
+      'Error',
+      { status: 0, message: 'You can check in again after 2 hours' },
+      'You can check in again after 2 hours',
+    ],
+    ['Error', { status: '1', message: 'Not quite' }, 'Not quite'],
+  ])(
+    'shows "%s" with the service\'s words and resets to the tabs only on "Ok"',
+    async (title, data, message) => {
+      answering(data);
+      await openScanner();
+      await act(async () => reportCodes('17'));
+      await waitFor(() =>
+        expect(alerts).toEqual([
+          { title, message, buttons: [expect.objectContaining({ text: 'Ok' })] },
+        ]),
+      );
+      expect(screen.getByText('Scan QR')).toBeTruthy();
+      await act(async () => pressAlertButton(title, 'Ok'));
+      expect(await screen.findByText('Opened MyTabNavigation')).toBeTruthy();
+      expect(screen.queryByText('Scan QR')).toBeNull();
+    },
+  );
+
+  it('stays silent on the stopped preview when the plan has expired', async () => {
+    answering({ status: 0, message: 'You plan has been expired' });
+    await openScanner();
+    await act(async () => reportCodes('17'));
+    await waitFor(() => expect(sentTo('api/GymCheckIn')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(alerts).toEqual([]);
+    expect(screen.getByText('Scan QR')).toBeTruthy();
+    expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+  });
+
+  it('a failed request shows only the central alert and keeps the screen', async () => {
+    fakeService({ 'api/GymCheckIn': () => ({ httpStatus: 502 }) });
+    await openScanner();
+    await act(async () => reportCodes('17'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0]).toMatchObject({ title: 'Error', buttons: [{ text: 'OK' }] });
+    expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+  });
+
+  it('shows alerts in the order the answers arrive', async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    fakeService({
+      'api/GymCheckIn': (body: { gym_id: string }) =>
+        body.gym_id === '17' ? first.promise : second.promise,
+    });
+    await openScanner();
+    await act(async () => reportCodes('17', '23'));
+    await act(async () =>
+      second.resolve({ data: { status: 0, message: 'Gym 23 is above your plan' } }),
+    );
+    await act(async () => first.resolve({ data: { status: 1, message: 'Checked in at 17' } }));
+    expect(alerts.map((a) => a.message)).toEqual(['Gym 23 is above your plan', 'Checked in at 17']);
+    expect(qrFake.current?.active).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { http, type GeocodeAnswer } from '../../core/api';
+import { numberText } from '../../core/format';
+import { debug } from '../../core/log';
+import { settings } from '../../core/settings';
+
+/**
+ * The name of the place at a position, from the reverse-geocoding service: the fourth result's
+ * address (the broader area rather than the street). Null when there is none to take.
+ */
+export async function lookUpPlaceName(latitude: number, longitude: number): Promise<string | null> {
+  try {
+    const answer = await http.get<GeocodeAnswer>(`${settings.geocodingUrl}maps/api/geocode/json`, {
+      params: {
+        latlng: `${numberText(latitude)},${numberText(longitude)}`,
+        key: settings.googleApiKey,
+      },
+    });
+    const results = answer.data?.results;
+    const fourth = Array.isArray(results) && results.length >= 4 ? results[3] : undefined;
+    const name = fourth?.formatted_address;
+    if (typeof name !== 'string') {
+      debug('No place name in the geocoding answer', {
+        results: Array.isArray(results) ? results.length : 0,
+      });
+      return null;
+    }
+    return name;
+  } catch (e) {
+    debug('Place name lookup failed', e);
+    return null;
+  }
+}
