@@ -1,0 +1,34 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type Database from 'better-sqlite3';
+
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+/** Issues a new sign-in token; only its hash is stored. */
+export function issueToken(db: Database.Database, memberId: number, now: number): string {
+  const token = randomBytes(32).toString('hex');
+  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+    hashToken(token),
+    memberId,
+    now,
+  );
+  return token;
+}
+
+/** The member id that `user_id` and `token` name together, or undefined. */
+export function memberIdFor(db: Database.Database, userId: unknown, token: unknown): number | undefined {
+  if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
+  const id =
+    typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : NaN;
+  if (!Number.isSafeInteger(id) || id <= 0) return undefined;
+  const row = db
+    .prepare('SELECT member_id FROM tokens WHERE token_hash = ? AND member_id = ?')
+    .get(hashToken(token), id) as { member_id: number } | undefined;
+  return row?.member_id;
+}
+
+/** Ends every sign-in of a member except, when given, the one in use. */
+export function revokeTokens(db: Database.Database, memberId: number, keepHash?: string): void {
+  db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash IS NOT ?').run(memberId, keepHash ?? null);
+}

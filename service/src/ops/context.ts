@@ -1,0 +1,36 @@
+import type { MemberRow } from '../core/members';
+import type { Db } from '../db/open';
+import type { Answer } from '../http/envelope';
+
+export type Body = Record<string, unknown>;
+
+export interface OpContext {
+  db: Db;
+  body: Body;
+  /** The address the request came to, ending in "/"; picture addresses are built on it. */
+  baseUrl: string;
+  now: number;
+  cooldownMin: number;
+}
+
+export interface MemberContext extends OpContext {
+  member: MemberRow;
+  tokenHash: string;
+}
+
+export type Operation =
+  | { member: false; run(ctx: OpContext): Answer | Promise<Answer> }
+  | { member: true; run(ctx: MemberContext): Answer | Promise<Answer> };
+
+/** A body field as trimmed text ('' when absent or not text). */
+export function text(body: Body, field: string): string {
+  const value = body[field];
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** A body field as a whole number (number or digits), or undefined. */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value === 'string' && /^\d{1,12}$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}

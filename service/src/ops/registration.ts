@@ -1,0 +1,117 @@
+import { hashPassword } from '../core/passwords';
+import { memberByEmail, normaliseEmail } from '../core/members';
+import { readPhotoDataText, storePhoto, type Photo } from '../core/photos';
+import { ok, refuse, type Answer } from '../http/envelope';
+import { text, wholeNumber, type Body, type Operation, type OpContext } from './context';
+
+export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const MIN_PASSWORD = 8;
+
+const REQUIRED: [string, string][] = [
+  ['first_name', 'your first name'],
+  ['last_name', 'your last name'],
+  ['phone_number', 'your phone number'],
+  ['email', 'your email address'],
+  ['password', 'a password'],
+  ['confirm_password', 'the password again'],
+  ['city', 'your city'],
+];
+
+interface Registration {
+  email: string;
+  photo: Photo;
+}
+
+/** Checks sign-up values; answers the refusal to send, or the values to register. */
+function checkRegistration(ctx: OpContext): Answer | Registration {
+  const { body, db } = ctx;
+  for (const [field, words] of REQUIRED) {
+    if (text(body, field) === '') return refuse(`Please enter ${words}.`);
+    if (text(body, field).length > 200) return refuse(`That ${field.replace('_', ' ')} is too long.`);
+  }
+  const email = normaliseEmail(body.email);
+  if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+  if (!/^[+\d][\d\s-]{6,19}$/.test(text(body, 'phone_number'))) return refuse('Please enter a valid phone number.');
+  if (memberByEmail(db, email)) return refuse('This email address is already registered. Please sign in.');
+  const password = body.password;
+  if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
+    return refuse(`The password must be at least ${MIN_PASSWORD} characters.`);
+  }
+  if (password !== body.confirm_password) return refuse('The passwords do not match.');
+  const photo = readPhotoDataText(body.user_image);
+  if (!photo) return refuse('Please add a photo of yourself (a PNG or JPEG picture).');
+  return { email, photo };
+}
+
+function isAnswer(value: Answer | Registration): value is Answer {
+  return 'status' in value;
+}
+
+export const validateRegistration: Operation = {
+  member: false,
+  run(ctx) {
+    const checked = checkRegistration(ctx);
+    return isAnswer(checked) ? checked : ok('Your details are fine.');
+  },
+};
+
+/** Delivers a one-time code to the member's e-mail and phone: here, into the outbox. */
+export const verifyEmail: Operation = {
+  member: false,
+  run({ db, body, now }) {
+    const email = normaliseEmail(body.email);
+    if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+    const code = wholeNumber(body.opt_code);
+    if (code === undefined || code < 1000 || code > 9999) return refuse('The one time pin code must have four digits.');
+    deliverCode(db, 'verify', email, text(body, 'phone_no'), code, now);
+    return ok('A one time pin code was sent to your phone and email.');
+  },
+};
+
+export function deliverCode(db: OpContext['db'], kind: string, email: string, phone: string, code: number, now: number): void {
+  db.prepare('INSERT INTO outbox (kind, email, phone_no, code, created_at) VALUES (?, ?, ?, ?, ?)').run(
+    kind,
+    email,
+    phone.slice(0, 40),
+    String(code),
+    now,
+  );
+}
+
+function optional(body: Body, field: string): string {
+  return text(body, field).slice(0, 500);
+}
+
+export const register: Operation = {
+  member: false,
+  async run(ctx) {
+    const checked = checkRegistration(ctx);
+    if (isAnswer(checked)) return checked;
+    const { db, body, now } = ctx;
+    const hash = await hashPassword(body.password as string);
+    const create = db.transaction(() => {
+      if (memberByEmail(db, checked.email)) return undefined; // registered meanwhile
+      const photo = storePhoto(db, checked.photo, now);
+      const info = db
+        .prepare(
+          `INSERT INTO members (email, password_hash, first_name, last_name, phone_number, city, photo, firebase_token, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          checked.email,
+          hash,
+          text(body, 'first_name'),
+          text(body, 'last_name'),
+          text(body, 'phone_number'),
+          text(body, 'city'),
+          photo,
+          optional(body, 'firebase_token'),
+          now,
+        );
+      return Number(info.lastInsertRowid);
+    });
+    const id = create();
+    if (id === undefined) return refuse('This email address is already registered. Please sign in.');
+    return ok('Your account has been created. Welcome to Vantora!', { user_id: id });
+  },
+};

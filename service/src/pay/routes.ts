@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { couponProblem, couponById } from '../core/coupons';
+import { activePlan } from '../core/plans';
+import { DAY, MINUTE } from '../core/time';
+import type { Db } from '../db/open';
+import { readForm } from '../http/body';
+import { redirect, sendHtml } from '../http/respond';
+import { priceOrder, type Order } from './order';
+import { orderPage, processedPage, refusalPage } from './pages';
+
+const ORDER_LIFETIME = 30 * MINUTE;
+
+interface Pending {
+  order: Order;
+  expires: number;
+}
+
+/**
+ * The payment page. An order is priced and checked when the page is shown and kept in memory
+ * under a random reference until "Pay" or "Cancel"; only "Pay" writes anything.
+ */
+export function paymentPages(db: Db) {
+  const pending = new Map<string, Pending>();
+
+  function forget(now: number) {
+    for (const [ref, p] of pending) if (p.expires <= now) pending.delete(ref);
+  }
+
+  async function orderRef(req: IncomingMessage): Promise<string> {
+    const ref = (await readForm(req)).get('order') ?? '';
+    return /^[0-9a-f]{32}$/.test(ref) ? ref : '';
+  }
+
+  function settle(order: Order, now: number): { paymentId: number } | { problem: string } {
+    return db.transaction(() => {
+      if (order.coupon) {
+        const coupon = couponById(db, order.coupon.id);
+        const problem = coupon ? couponProblem(coupon, order.categoryId, now) : 'The promo code is no longer valid.';
+        if (problem) return { problem };
+        db.prepare('UPDATE coupons SET uses = uses + 1 WHERE id = ?').run(order.coupon.id);
+      }
+      const current = activePlan(db, order.member.id, now);
+      if (current) db.prepare('UPDATE subscriptions SET cancelled_at = ? WHERE id = ?').run(now, current.id);
+      const plan = db
+        .prepare(
+          `INSERT INTO subscriptions (member_id, category_id, plan_name, price_row_id, started_at, expires_at, visits_left, source)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 'purchase')`,
+        )
+        .run(
+          order.member.id,
+          order.categoryId,
+          order.categoryName,
+          order.priceRow.id,
+          now,
+          now + order.priceRow.days * DAY,
+          order.priceRow.visits,
+        );
+      const payment = db
+        .prepare(
+          `INSERT INTO payments (member_id, price_row_id, coupon_id, percentage, amount, subscription_id, paid_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(order.member.id, order.priceRow.id, order.coupon?.id ?? null, order.percentage, order.total, plan.lastInsertRowid, now);
+      return { paymentId: Number(payment.lastInsertRowid) };
+    })();
+  }
+
+  return {
+    show(res: ServerResponse, query: URLSearchParams) {
+      const now = Date.now();
+      forget(now);
+      const priced = priceOrder(db, query, now);
+      if ('problem' in priced) return sendHtml(res, 400, refusalPage(priced.problem));
+      const ref = randomBytes(16).toString('hex');
+      pending.set(ref, { order: priced.order, expires: now + ORDER_LIFETIME });
+      sendHtml(res, 200, orderPage(ref, priced.order, activePlan(db, priced.order.member.id, now)));
+    },
+
+    async pay(req: IncomingMessage, res: ServerResponse) {
+      const ref = await orderRef(req);
+      const now = Date.now();
+      const held = pending.get(ref);
+      pending.delete(ref); // taken before settling, so a second "Pay" cannot pay twice
+      if (!held || held.expires <= now) {
+        return sendHtml(res, 410, refusalPage('This payment page has expired.'));
+      }
+      const settled = settle(held.order, now);
+      if ('problem' in settled) return sendHtml(res, 409, refusalPage(settled.problem));
+      redirect(res, `/pay-fast/processed?result=paid&payment=${settled.paymentId}`);
+    },
+
+    async cancel(req: IncomingMessage, res: ServerResponse) {
+      pending.delete(await orderRef(req));
+      redirect(res, '/pay-fast/processed?result=cancelled');
+    },
+
+    processed(res: ServerResponse, query: URLSearchParams) {
+      sendHtml(res, 200, processedPage(query.get('result') ?? ''));
+    },
+  };
+}

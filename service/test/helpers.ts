@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+import { startService, type RunningService, type ServiceOptions } from '../src/server';
+
+export const PASSWORD = 'demo12345';
+export const AYESHA = 'ayesha@vantora.test';
+export const BILAL = 'bilal@vantora.test';
+export const CORPORATE = 'corporate@vantora.test';
+
+export interface Envelope {
+  status: number;
+  message: string;
+  result: any;
+  is_subscribed?: unknown;
+}
+
+export interface TestService {
+  service: RunningService;
+  url: string;
+  post(path: string, body: unknown): Promise<Envelope>;
+  login(email: string, password?: string): Promise<{ user_id: number; token: string }>;
+  close(): Promise<void>;
+}
+
+/** A service on a free port with a fresh database of its own. */
+export async function freshService(opts: ServiceOptions = {}): Promise<TestService> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));
+  const service = await startService({ port: 0, dbPath: join(dir, 'vantora.db'), webDir: join(dir, 'web'), ...opts });
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${service.url}api/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (res.status !== 200) throw new Error(`api/${path} answered HTTP ${res.status}`);
+    return ((await res.json()) as { data: Envelope }).data;
+  };
+  return {
+    service,
+    url: service.url,
+    post,
+    async login(email, password = PASSWORD) {
+      const answer = await post('login', { email, password, user_type: 3, device_token: 'vantoraplacehold', firebase_token: '' });
+      if (answer.status !== 1) throw new Error(`login of ${email} refused: ${answer.message}`);
+      return { user_id: answer.result.user_id, token: answer.result.user_token };
+    },
+    async close() {
+      await service.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh service for one test, closed when the test ends. */
+export async function serviceFor(t: TestContext, opts: ServiceOptions = {}): Promise<TestService> {
+  const s = await freshService(opts);
+  t.after(() => s.close());
+  return s;
+}
