@@ -24,3 +24,4 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { FormInput, type FormInputProps } from './FormInput';
 export { LoaderOverlay, type LoaderOverlayProps } from './LoaderOverlay';
 export { ScreenHeader, type ScreenHeaderProps, type HeaderNavigation } from './ScreenHeader';
+export { images, howItWorksSlides, type ImagePath } from './images';
