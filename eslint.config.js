@@ -48,6 +48,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test probes hand hook values out to the test on purpose.
+    files: ['test/**', '**/__tests__/**'],
+    rules: { 'react-hooks/globals': 'off', 'react-hooks/refs': 'off', 'react-hooks/immutability': 'off' },
+  },
+  {
     files: ['service/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

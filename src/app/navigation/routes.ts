@@ -70,7 +70,6 @@ export type DrawerEntryProps<R extends keyof DrawerParamList> = CompositeScreenP
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainStackParamList {}

@@ -5,6 +5,7 @@ import { debug } from '../log';
 import type { AnswerBody } from './envelope';
 
 /** The one HTTP client of the app; every request, the geocoding one too, goes through it. */
+// eslint-disable-next-line import/no-named-as-default-member
 export const http = axios.create();
 
 function failureMessage(error: unknown): string {

@@ -55,6 +55,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
+    // The gate shows its spinner from the first effect until the stored record is read.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsLoading(true);
     get('USER').then((record) => {
       if (!live) return;

@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '../../screens/auth/LoginScreen';
+import { OTPVerificationScreen } from '../../screens/auth/OTPVerificationScreen';
+import { SetNewPasswordScreen } from '../../screens/auth/SetNewPasswordScreen';
+import { SignUpScreen } from '../../screens/auth/SignUpScreen';
+import type { AuthStackParamList } from './routes';
+import { slideFromBottom } from './transitions';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+export function AuthNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen
+        name="SignUp"
+        component={SignUpScreen}
+        options={{
+          gestureEnabled: true,
+          gestureDirection: 'vertical',
+          cardStyleInterpolator: slideFromBottom,
+        }}
+      />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
+      <Stack.Screen name="SetNewPassword" component={SetNewPasswordScreen} />
+    </Stack.Navigator>
+  );
+}

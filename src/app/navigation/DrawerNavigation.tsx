@@ -1,0 +1,45 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { useAuth, userResult } from '../../core/auth';
+import { AccountOverviewScreen } from '../../screens/account/AccountOverviewScreen';
+import { BillingDetailsScreen } from '../../screens/account/BillingDetailsScreen';
+import { ChangePasswordScreen } from '../../screens/account/ChangePasswordScreen';
+import { HowItWorksScreen } from '../../screens/account/HowItWorksScreen';
+import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+import { SubscriptionDetailsScreen } from '../../screens/account/SubscriptionDetailsScreen';
+import { TermsScreen } from '../../screens/account/TermsScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { Colors } from '../../ui/Colors';
+import { DrawerPanel } from './DrawerPanel';
+import type { DrawerParamList } from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export function DrawerNavigation() {
+  const { userData } = useAuth();
+  // Decided on every draw: only individual members have plans and bills of their own.
+  const individual = userResult(userData).is_corporate === 0;
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerPanel {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveBackgroundColor: Colors.LIGHT_GREY,
+        drawerActiveTintColor: Colors.GREY_LIGHT,
+        drawerInactiveTintColor: Colors.LIGHT_GREY,
+        drawerStyle: { backgroundColor: Colors.background_color },
+        sceneStyle: { backgroundColor: Colors.background_color },
+      }}
+    >
+      <Drawer.Screen name="Home" component={HomeScreen} />
+      <Drawer.Screen name="Account Overview" component={AccountOverviewScreen} />
+      {individual ? <Drawer.Screen name="Subscription" component={SubscriptionDetailsScreen} /> : null}
+      {individual ? <Drawer.Screen name="Billing History" component={BillingDetailsScreen} /> : null}
+      <Drawer.Screen name="Change Password" component={ChangePasswordScreen} />
+      <Drawer.Screen name="Terms and Conditions" component={TermsScreen} />
+      <Drawer.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />
+      <Drawer.Screen name="How It Works" component={HowItWorksScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const AccountOverviewScreen = titleOnlyScreen('Account Overview', true);

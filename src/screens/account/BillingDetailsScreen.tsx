@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const BillingDetailsScreen = titleOnlyScreen('Billing Details', true);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const ChangePasswordScreen = titleOnlyScreen('Change Password', true);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const HowItWorksScreen = titleOnlyScreen('How It Works', false);

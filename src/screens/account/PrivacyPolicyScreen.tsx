@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const PrivacyPolicyScreen = titleOnlyScreen('Privacy Policy', true);

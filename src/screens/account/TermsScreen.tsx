@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const TermsScreen = titleOnlyScreen('Terms and Conditions', true);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const ForgotPasswordScreen = titleOnlyScreen('Forgot Password', true);

@@ -1,0 +1,107 @@
+import { Formik } from 'formik';
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import type { AuthScreenProps } from '../../app/navigation/routes';
+import { useAuth } from '../../core/auth';
+import { setUser, useAppDispatch } from '../../core/store';
+import { AppButton, AppText, CheckBox, Colors, FormInput, images, LoaderOverlay } from '../../ui';
+import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
+
+export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
+  const { login } = useAuth();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const [staySignedIn, setStaySignedIn] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const submit = (values: LoginValues) => {
+    // The sign-in reports its own refusal; the root gate reacts to the new record.
+    void login({ email: values.email, password: values.password }, setBusy, staySignedIn, dispatch, setUser);
+  };
+
+  return (
+    <ImageBackground source={images['login_bg/login_bg.jpg']} style={styles.fill} resizeMode="cover">
+      <View style={[styles.fill, styles.veil]}>
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Formik initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
+            {({ handleSubmit }) => (
+              <View>
+                <Image
+                  source={images['splash_logo/splash_logo.png']}
+                  style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
+                  resizeMode="contain"
+                  accessibilityLabel="Vantora"
+                />
+                <FormInput
+                  name="email"
+                  placeholder="Email"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  inputWrapperStyle={styles.entryRow}
+                />
+                <FormInput
+                  name="password"
+                  placeholder="Password"
+                  passwordIcon
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  inputWrapperStyle={styles.entryRow}
+                />
+                <Pressable onPress={() => navigation.navigate('ForgotPassword')} style={styles.forgot}>
+                  <AppText style={styles.forgotText}>Forget Password?</AppText>
+                </Pressable>
+                <Pressable
+                  onPress={() => setStaySignedIn((v) => !v)}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: staySignedIn }}
+                >
+                  <CheckBox label="Stay Signed In?" checked={staySignedIn} />
+                </Pressable>
+                <AppButton
+                  title="Login"
+                  onPress={() => handleSubmit()}
+                  containerStyle={[styles.loginButton, { width: width * 0.9 }]}
+                />
+              </View>
+            )}
+          </Formik>
+        </KeyboardAwareScrollView>
+        <Pressable onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
+          <AppText style={styles.signUpText}>
+            {"Don't have an account?"}
+            <AppText style={styles.signUpLink}> Sign Up </AppText>
+          </AppText>
+        </Pressable>
+        <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.loaderLabel} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  veil: { backgroundColor: Colors.BLACK_TRANSPARENT },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 80 },
+  logo: { alignSelf: 'center', marginBottom: 30 },
+  entryRow: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.LIGHT_GREY,
+    marginTop: 10,
+  },
+  forgot: { alignSelf: 'flex-end', marginTop: 15 },
+  forgotText: { fontWeight: 'bold', color: Colors.WHITE, fontSize: 16 },
+  loginButton: { height: 50, alignSelf: 'center', marginTop: 30 },
+  signUpRow: { position: 'absolute', bottom: 20, left: 0, right: 0 },
+  signUpText: { textAlign: 'center', color: Colors.WHITE, fontWeight: 'bold' },
+  signUpLink: { color: Colors.WHITE, fontWeight: 'bold', fontSize: 16 },
+  loaderLabel: { marginTop: 10 },
+});

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const SetNewPasswordScreen = titleOnlyScreen('Create Password', true);

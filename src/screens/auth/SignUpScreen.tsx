@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const SignUpScreen = titleOnlyScreen('Sign Up', true);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const BuySubscriptionScreen = titleOnlyScreen('Membership Plans', true);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const ForeeScreen = titleOnlyScreen('Pay Now', false);

@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const PaymentMethodScreen = titleOnlyScreen('Payment', true);

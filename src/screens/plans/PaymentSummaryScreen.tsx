@@ -1,0 +1,3 @@
+import { titleOnlyScreen } from '../TitleOnlyScreen';
+
+export const PaymentSummaryScreen = titleOnlyScreen('Payment Summary', true);
