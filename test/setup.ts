@@ -54,6 +54,7 @@ jest.mock('../src/platform/location', () => require('./fakes/location'));
 jest.mock('../src/platform/cameraPermission', () => require('./fakes/cameraPermission'));
 jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'));
 jest.mock('../src/platform/qr', () => require('./fakes/qr'));
+jest.mock('../src/platform/map', () => require('./fakes/map'));
 
 // Everything written to the debug output during a test, to check that no secret leaks.
 const logLines: string[] = [];

@@ -1,0 +1,125 @@
+import { memo, useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { placeInRegion, tileOffset } from './placement';
+import { TOP_PIN_Z_INDEX, type MapPin, type MapRegion, type PinMapProps, type PinPicture } from './types';
+
+export type { MapPin, MapRegion, PinMapProps, PinPicture } from './types';
+export { TOP_PIN_Z_INDEX } from './types';
+
+// The browser has no Google map: this is a light map of our own. Its background looks like map
+// tiles, and each pin stands where its position falls inside the region, its point at the spot.
+const TILE = 64;
+const LAND = '#e9e5dc';
+const BLOCK = '#f4f1ea';
+const ROAD = '#ffffff';
+const WATER = '#aad3df';
+
+interface PlacedPinProps {
+  x: number;
+  y: number;
+  picture: PinPicture;
+  zIndex?: number;
+  testID: string;
+}
+
+const PlacedPin = memo(function PlacedPin({ x, y, picture, zIndex, testID }: PlacedPinProps) {
+  return (
+    <Image
+      testID={testID}
+      source={picture.image}
+      resizeMode="contain"
+      style={[
+        styles.pin,
+        {
+          left: `${x * 100}%`,
+          top: `${y * 100}%`,
+          width: picture.size,
+          height: picture.size,
+          marginLeft: -picture.size / 2,
+          marginTop: -picture.size,
+          zIndex,
+        },
+      ]}
+    />
+  );
+});
+
+/** The roads and blocks of the background, shifted with the map's centre. */
+const Tiles = memo(function Tiles({
+  region,
+  width,
+  height,
+}: {
+  region: MapRegion;
+  width: number;
+  height: number;
+}) {
+  const offset = tileOffset(region, width, height, TILE);
+  const columns = Math.ceil(width / TILE) + 1;
+  const rows = Math.ceil(height / TILE) + 1;
+  const lines = [];
+  for (let c = 0; c < columns; c += 1) {
+    const left = offset.x + (c - 1) * TILE;
+    lines.push(<View key={`c${c}`} style={[styles.road, styles.vertical, { left, width: c % 3 === 0 ? 6 : 3 }]} />);
+  }
+  for (let r = 0; r < rows; r += 1) {
+    const top = offset.y + (r - 1) * TILE;
+    lines.push(<View key={`r${r}`} style={[styles.road, styles.horizontal, { top, height: r % 3 === 0 ? 6 : 3 }]} />);
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={[styles.block, { left: offset.x + TILE * 0.25, top: offset.y + TILE * 0.3 }]} />
+      <View style={[styles.block, { left: offset.x + TILE * 2.2, top: offset.y + TILE * 1.4 }]} />
+      <View style={[styles.water, { left: offset.x - TILE * 1.5, top: offset.y + TILE * 3.1 }]} />
+      {lines}
+    </View>
+  );
+});
+
+/** The map of the web build: a tiled background with the pins placed inside the region. */
+export function PinMap({ region, pins, pinPicture, topPin, topPinPicture, style }: PinMapProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+  const placed = useMemo(() => placePins(region, pins), [region, pins]);
+  const top = placeInRegion(region, topPin.latitude, topPin.longitude);
+  return (
+    <View style={[styles.map, style]} onLayout={onLayout} accessibilityLabel="Map">
+      <Tiles region={region} width={size.width} height={size.height} />
+      {placed.map((pin) => (
+        <PlacedPin key={pin.key} x={pin.x} y={pin.y} picture={pinPicture} testID="map-pin" />
+      ))}
+      {top ? (
+        <PlacedPin
+          x={top.x}
+          y={top.y}
+          picture={topPinPicture}
+          zIndex={TOP_PIN_Z_INDEX}
+          testID="map-top-pin"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function placePins(region: MapRegion, pins: readonly MapPin[]) {
+  const placed: { key: string; x: number; y: number }[] = [];
+  for (const pin of pins) {
+    const at = placeInRegion(region, pin.latitude, pin.longitude);
+    if (at) placed.push({ key: pin.key, x: at.x, y: at.y });
+  }
+  return placed;
+}
+
+const styles = StyleSheet.create({
+  map: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', backgroundColor: LAND },
+  road: { position: 'absolute', backgroundColor: ROAD },
+  vertical: { top: 0, bottom: 0 },
+  horizontal: { left: 0, right: 0 },
+  block: { position: 'absolute', width: TILE * 0.5, height: TILE * 0.4, backgroundColor: BLOCK },
+  water: { position: 'absolute', width: TILE * 2.5, height: TILE * 1.2, backgroundColor: WATER, borderRadius: TILE },
+  pin: { position: 'absolute' },
+});
