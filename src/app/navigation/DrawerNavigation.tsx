@@ -10,6 +10,7 @@ import { SubscriptionDetailsScreen } from '../../screens/account/SubscriptionDet
 import { TermsScreen } from '../../screens/account/TermsScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Colors } from '../../ui/Colors';
+import { FontFamily } from '../../ui/fonts';
 import { DrawerPanel } from './DrawerPanel';
 import type { DrawerParamList } from './routes';
 
@@ -29,6 +30,7 @@ export function DrawerNavigation() {
         drawerActiveTintColor: Colors.GREY_LIGHT,
         drawerInactiveTintColor: Colors.LIGHT_GREY,
         drawerStyle: { backgroundColor: Colors.background_color },
+        drawerLabelStyle: { fontFamily: FontFamily.regular },
         sceneStyle: { backgroundColor: Colors.background_color },
       }}
     >

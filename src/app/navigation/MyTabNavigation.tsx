@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { CheckInScreen } from '../../screens/home/CheckInScreen';
 import { FindGymScreen } from '../../screens/gyms/FindGymScreen';
 import { Colors } from '../../ui/Colors';
+import { FontFamily } from '../../ui/fonts';
 import { DrawerNavigation } from './DrawerNavigation';
 import type { TabParamList } from './routes';
 
@@ -26,6 +27,7 @@ export function MyTabNavigation() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.WHITE,
+        tabBarLabelStyle: { fontFamily: FontFamily.regular },
         tabBarStyle: { backgroundColor: Colors.background_color, borderTopColor: Colors.view_line },
       }}
     >
