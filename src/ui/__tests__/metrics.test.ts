@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the metrics are loaded afresh per case */
 import { readUtilsScale } from '../../../modules/utils-scale';
 
 type Metrics = typeof import('../metrics');
