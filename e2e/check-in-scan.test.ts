@@ -35,11 +35,11 @@ async function coveredGym(app: App): Promise<string> {
     .filter((g) => g.plan_cat_id <= category && g.gym_name !== home?.gym_name)
     .sort((a, b) => metresFrom(a) - metresFrom(b))[0];
   if (!gym) throw new Error('no seeded gym is covered by the demo plan');
-  return gym.gym_id;
+  return gym.qr_text;
 }
 
 function gymOf(app: App): DevGym {
-  const gym = app.gyms.find((g) => g.gym_id === app.cameraText);
+  const gym = app.gyms.find((g) => g.qr_text === app.cameraText);
   if (!gym) throw new Error(`the camera shows ${app.cameraText}, which is no gym`);
   return gym;
 }

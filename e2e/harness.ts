@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startService, type RunningService } from '../service/src/server';
 import { makeQrVideo } from './qrVideo';
 
 export const ROOT = resolve(__dirname, '..');
@@ -123,19 +124,12 @@ function ensureWebBuild(): void {
 
 // ---- the service ------------------------------------------------------------------------------
 
-interface RunningService {
-  url: string;
-  port: number;
-  close(): Promise<void>;
-}
-
-interface ServiceModule {
-  startService(opts: { port: number; dbPath: string; webDir: string; cooldownMin?: number; dev: boolean }): Promise<RunningService>;
-}
 
 /** A gym as the service's dev listing gives it. */
 export interface DevGym {
   gym_id: string;
+  /** The text of the gym's QR code. */
+  qr_text: string;
   gym_name: string;
   plan_cat_id: number;
   gym_latitude?: number;
@@ -152,6 +146,7 @@ function readGyms(body: unknown): DevGym[] {
   if (!Array.isArray(list)) throw new Error(`/dev/gyms.json: expected a list of gyms, got ${JSON.stringify(body).slice(0, 200)}`);
   return list.map((raw: Record<string, unknown>) => ({
     gym_id: String(field(raw, 'gym_id', 'id')),
+    qr_text: String(field(raw, 'qr_text', 'gym_id', 'id')),
     gym_name: String(field(raw, 'gym_name', 'name') ?? ''),
     plan_cat_id: Number(field(raw, 'plan_cat_id', 'category')),
     gym_latitude: Number(field(raw, 'gym_latitude', 'latitude')),
@@ -256,8 +251,14 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
           const page = await context.newPage();
           page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
           page.on('console', (message) => {
-            if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+            if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+              problems.push(`console: ${message.text()}`);
+            }
           });
+          page.on('response', (response) => {
+            if (response.status() >= 400) problems.push(`HTTP ${response.status()} ${response.request().method()} ${response.url()}`);
+          });
+          page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
           return { context, page };
         };
         const first = await open();
@@ -286,9 +287,6 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
   describe(title, () => {
     before(async () => {
       ensureWebBuild();
-      const modulePath = join(ROOT, 'service', 'src', 'server.ts');
-      if (!existsSync(modulePath)) throw new Error(`e2e: the local service is missing (${modulePath})`);
-      const { startService } = (await import(modulePath)) as ServiceModule;
       dataDir = mkdtempSync(join(tmpdir(), 'vantora-e2e-'));
       service = await startService({
         port: 0,
@@ -333,7 +331,7 @@ function skippedApp(): App {
 export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/');
   await fillSignIn(page, email, password);
-  await page.getByRole('tab', { name: 'Home' }).waitFor();
+  await tab(page, 'Home').waitFor();
 }
 
 /** Types the sign-in form and presses "Login", without waiting for the outcome. */
@@ -353,13 +351,13 @@ export interface DialogText {
 export async function readDialog(page: Page, timeout = STEP_TIMEOUT_MS): Promise<DialogText> {
   const dialog = page.getByRole('alertdialog');
   await dialog.first().waitFor({ timeout });
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
   return dialog.first().evaluate((node) => {
-    const byId = (id: string | null) => (id ? (document.getElementById(id)?.textContent ?? '') : '');
-    return {
-      title: byId(node.getAttribute('aria-labelledby')),
-      message: byId(node.getAttribute('aria-describedby')),
-      buttons: Array.from(node.querySelectorAll('[role="button"]')).map((b) => b.textContent ?? ''),
-    };
+    const [title, message] = [node.getAttribute('aria-labelledby'), node.getAttribute('aria-describedby')].map((id) =>
+      id ? (document.getElementById(id)?.textContent ?? '') : '',
+    );
+    const buttons = Array.from(node.querySelectorAll('[role="button"]')).map((b) => b.textContent ?? '');
+    return { title, message, buttons };
   });
 }
 
@@ -449,9 +447,14 @@ export async function placeName(app: App, at = POSITION): Promise<string> {
   return name;
 }
 
-/** Presses a bottom tab by its label ("Home", "Check In", "Find Gym"). */
+/** A bottom tab by its label ("Home", "Check In", "Find Gym"); its name also holds the icon's glyph. */
+export function tab(page: Page, label: string) {
+  return page.getByRole('tab', { name: new RegExp(`(^|\\s)${escapeRegExp(label)}$`) });
+}
+
+/** Presses a bottom tab by its label. */
 export async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByRole('tab', { name: label, exact: true }).click();
+  await tab(page, label).click();
 }
 
 /** Opens the side drawer from the home screen's menu button. */

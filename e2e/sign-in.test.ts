@@ -1,13 +1,13 @@
 // Road: signing in, reaching the main tabs, signing out, and a refused sign-in.
 import assert from 'node:assert/strict';
 
-import { callService, DEMO_PASSWORD, fillSignIn, MEMBERS, openDrawer, pressDialogButton, readDialog, road, seeText, signIn } from './harness';
+import { callService, DEMO_PASSWORD, fillSignIn, MEMBERS, openDrawer, pressDialogButton, readDialog, road, seeText, signIn, tab } from './harness';
 
 road('sign-in', {}, (app) => {
   app.test('a subscribed member reaches the three tabs and the dashboard', async ({ page }) => {
     await signIn(page, MEMBERS.subscribed);
-    for (const tab of ['Home', 'Check In', 'Find Gym']) {
-      assert.ok(await page.getByRole('tab', { name: tab, exact: true }).isVisible(), `tab ${tab}`);
+    for (const label of ['Home', 'Check In', 'Find Gym']) {
+      assert.ok(await tab(page, label).isVisible(), `tab ${label}`);
     }
     await seeText(page, 'Vantora');
     await seeText(page, 'Your Current Subscription.');
@@ -18,7 +18,7 @@ road('sign-in', {}, (app) => {
     await openDrawer(page);
     await page.getByText('Sign Out', { exact: true }).click();
     await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
-    assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).count(), 0);
+    assert.equal(await tab(page, 'Home').count(), 0);
   });
 
   app.test('a wrong password shows the service\'s message under "Error" and keeps the typed values', async ({ page }) => {
@@ -34,6 +34,6 @@ road('sign-in', {}, (app) => {
     await pressDialogButton(page, dialog.buttons[0] ?? 'OK');
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByPlaceholder('Email', { exact: true }).inputValue(), MEMBERS.subscribed);
-    assert.equal(await page.getByRole('tab', { name: 'Home', exact: true }).count(), 0);
+    assert.equal(await tab(page, 'Home').count(), 0);
   });
 });
