@@ -14,7 +14,10 @@ function newestChange(path: string): number {
   const stat = statSync(path, { throwIfNoEntry: false });
   if (!stat) return 0;
   if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
+  return readdirSync(path).reduce(
+    (newest, name) => Math.max(newest, newestChange(join(path, name))),
+    stat.mtimeMs,
+  );
 }
 
 function buildWebIfNeeded(webDir: string): void {
@@ -25,7 +28,11 @@ function buildWebIfNeeded(webDir: string): void {
     console.log('The web build is up to date.');
     return;
   }
-  console.log(built ? 'The app changed since the last web build: building it again...' : 'Building the web app...');
+  console.log(
+    built
+      ? 'The app changed since the last web build: building it again...'
+      : 'Building the web app...',
+  );
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
@@ -40,7 +47,11 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const webDir = resolve(root, settings.webDir);
   buildWebIfNeeded(webDir);
-  const service = await startService({ ...settings, webDir, dbPath: resolve(root, settings.dbPath) });
+  const service = await startService({
+    ...settings,
+    webDir,
+    dbPath: resolve(root, settings.dbPath),
+  });
   // A password of one's own choosing stays off the screen; the default one is public anyway.
   const password = process.env.VANTORA_DEMO_PASSWORD
     ? 'as set in VANTORA_DEMO_PASSWORD'

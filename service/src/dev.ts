@@ -18,7 +18,9 @@ interface OutboxRow {
 }
 
 function outbox(db: Db): OutboxRow[] {
-  return db.prepare('SELECT * FROM outbox ORDER BY created_at DESC, id DESC LIMIT 200').all() as OutboxRow[];
+  return db
+    .prepare('SELECT * FROM outbox ORDER BY created_at DESC, id DESC LIMIT 200')
+    .all() as OutboxRow[];
 }
 
 function gymList(db: Db): { [field: string]: Json }[] {
@@ -37,12 +39,26 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
   switch (path) {
     case '/dev':
     case '/dev/':
-      return sendHtml(res, 200, page('Vantora dev pages', '<h1>Dev pages</h1><p><a href="/dev/outbox">Outbox</a></p><p><a href="/dev/gyms">Gyms and QR codes</a></p>'));
+      return sendHtml(
+        res,
+        200,
+        page(
+          'Vantora dev pages',
+          '<h1>Dev pages</h1><p><a href="/dev/outbox">Outbox</a></p><p><a href="/dev/gyms">Gyms and QR codes</a></p>',
+        ),
+      );
     case '/dev/outbox.json':
       return sendJson(
         res,
         200,
-        outbox(db).map((r) => ({ id: r.id, kind: r.kind, email: r.email, phone_no: r.phone_no, code: r.code, created_at: localDateTime(r.created_at) })),
+        outbox(db).map((r) => ({
+          id: r.id,
+          kind: r.kind,
+          email: r.email,
+          phone_no: r.phone_no,
+          code: r.code,
+          created_at: localDateTime(r.created_at),
+        })),
       );
     case '/dev/gyms.json':
       return sendJson(res, 200, gymList(db));
@@ -67,7 +83,9 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
     }
     case '/dev/gyms': {
       const gyms = allGyms(db);
-      const codes = await Promise.all(gyms.map((g) => QRCode.toDataURL(String(g.id), { margin: 2, width: 160 })));
+      const codes = await Promise.all(
+        gyms.map((g) => QRCode.toDataURL(String(g.id), { margin: 2, width: 160 })),
+      );
       const rows = gyms
         .map(
           (g, i) =>
@@ -79,7 +97,10 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
       return sendHtml(
         res,
         200,
-        page('Vantora gyms', `<h1>Gyms and their QR codes</h1><table><tr><th>QR code</th><th>Id</th><th>Gym</th><th>Plan</th><th>Position</th></tr>${rows}</table>`),
+        page(
+          'Vantora gyms',
+          `<h1>Gyms and their QR codes</h1><table><tr><th>QR code</th><th>Id</th><th>Gym</th><th>Plan</th><th>Position</th></tr>${rows}</table>`,
+        ),
       );
     }
     default:

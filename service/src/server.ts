@@ -49,28 +49,40 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const webDir = resolve(opts.webDir ?? 'dist');
   const cooldownMin = opts.cooldownMin ?? 120;
   const dev = opts.dev ?? true;
-  const db = await openDatabase(resolve(opts.dbPath ?? '.data/vantora.db'), opts.demoPassword ?? DEFAULT_DEMO_PASSWORD);
+  const db = await openDatabase(
+    resolve(opts.dbPath ?? '.data/vantora.db'),
+    opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+  );
   const payment = paymentPages(db);
   let fallbackBase = 'http://127.0.0.1/';
 
-  async function route(req: IncomingMessage, res: ServerResponse, path: string, query: URLSearchParams) {
+  async function route(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ) {
     const method = req.method ?? 'GET';
     const baseUrl = baseUrlOf(req, fallbackBase);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
     }
-    if (path.startsWith('/api/')) return handleApi(req, res, path.slice(5), baseUrl, { db, cooldownMin });
+    if (path.startsWith('/api/'))
+      return handleApi(req, res, path.slice(5), baseUrl, { db, cooldownMin });
     const reading = method === 'GET' || method === 'HEAD';
     if (path === '/pay-fast' && reading) return payment.show(res, query);
     if (path === '/pay-fast/pay' && method === 'POST') return payment.pay(req, res);
     if (path === '/pay-fast/cancel' && method === 'POST') return payment.cancel(req, res);
     if (path.startsWith('/pay-fast/processed') && reading) return payment.processed(res, query);
     if (!reading) return sendText(res, 405, 'Method not allowed');
-    if (path === '/maps/api/geocode/json') return sendJson(res, 200, reverseGeocode(query.get('latlng')));
+    if (path === '/maps/api/geocode/json')
+      return sendJson(res, 200, reverseGeocode(query.get('latlng')));
     if (path.startsWith('/public/image/')) {
       const picture = pictureAt(db, path.slice('/public/image/'.length));
-      return picture ? sendBytes(res, picture.type, picture.data, method === 'HEAD') : sendText(res, 404, 'Not found');
+      return picture
+        ? sendBytes(res, picture.type, picture.data, method === 'HEAD')
+        : sendText(res, 404, 'Not found');
     }
     if (path === '/dev' || path.startsWith('/dev/')) {
       return dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
@@ -84,9 +96,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     // The default member picture is addressed with two slashes ("base" + "/public/..."): fold them.
     const path = rawPath.replace(/\/{2,}/g, '/');
     route(req, res, path, query).catch((err: unknown) => {
-      process.stderr.write(`vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`);
+      process.stderr.write(
+        `vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`,
+      );
       if (res.headersSent) return res.destroy();
-      if (path.startsWith('/api/')) sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));
+      if (path.startsWith('/api/'))
+        sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));
       else sendText(res, 500, 'Something went wrong on our side.');
     });
   });

@@ -3,25 +3,54 @@ import { test } from 'node:test';
 import { PNG } from 'pngjs';
 import { AYESHA, serviceFor, PASSWORD } from './helpers';
 
-
 function photoDataText(): string {
   const png = new PNG({ width: 4, height: 4 });
   png.data.fill(200);
   return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
 }
 
-async function outbox(url: string): Promise<{ kind: string; email: string; phone_no: string; code: string }[]> {
+async function outbox(
+  url: string,
+): Promise<{ kind: string; email: string; phone_no: string; code: string }[]> {
   return (await fetch(`${url}dev/outbox.json`)).json() as never;
 }
 
 test('login answers the whole user record, and refuses a wrong password or an unknown e-mail alike', async (t) => {
   const s = await serviceFor(t);
-  const answer = await s.post('login', { email: ' Ayesha@Vantora.test ', password: PASSWORD, firebase_token: 'fcm-1' });
+  const answer = await s.post('login', {
+    email: ' Ayesha@Vantora.test ',
+    password: PASSWORD,
+    firebase_token: 'fcm-1',
+  });
   assert.equal(answer.status, 1);
   assert.equal(answer.is_subscribed, 1);
-  const fields = ['user_id', 'user_token', 'first_name', 'last_name', 'email', 'city', 'state', 'user_image', 'user_ufp_id',
-    'is_corporate', 'd_o_b', 'house_no', 'address', 'street', 'district', 'postal_code', 'check_in_detail', 'country',
-    'country_id', 'current_week', 'is_subscribed', 'last_check_in_address', 'partner_first_login', 'plan_cat_id', 'state_id'];
+  const fields = [
+    'user_id',
+    'user_token',
+    'first_name',
+    'last_name',
+    'email',
+    'city',
+    'state',
+    'user_image',
+    'user_ufp_id',
+    'is_corporate',
+    'd_o_b',
+    'house_no',
+    'address',
+    'street',
+    'district',
+    'postal_code',
+    'check_in_detail',
+    'country',
+    'country_id',
+    'current_week',
+    'is_subscribed',
+    'last_check_in_address',
+    'partner_first_login',
+    'plan_cat_id',
+    'state_id',
+  ];
   for (const field of fields) assert.ok(field in answer.result, field);
   assert.equal(answer.result.is_corporate, 0);
   assert.match(answer.result.user_token, /^[0-9a-f]{64}$/);
@@ -61,7 +90,11 @@ test('registration: validation, code delivery to the outbox, then the member can
     ['short password', { password: 'short12', confirm_password: 'short12' }, /at least 8/],
     ['different passwords', { confirm_password: 'zarapass98' }, /do not match/],
     ['registered e-mail', { email: 'AYESHA@vantora.test' }, /already registered/],
-    ['not a picture', { user_image: `data:image/png;base64,${Buffer.from('hello').toString('base64')}` }, /photo/],
+    [
+      'not a picture',
+      { user_image: `data:image/png;base64,${Buffer.from('hello').toString('base64')}` },
+      /photo/,
+    ],
     ['no photo', { user_image: '' }, /photo/],
   ];
   for (const [label, change, message] of refusals) {
@@ -71,12 +104,29 @@ test('registration: validation, code delivery to the outbox, then the member can
   }
   assert.equal((await s.post('validate_registration', values)).status, 1);
 
-  assert.equal((await s.post('VerifyEmail', { email: values.email, phone_no: values.phone_number, opt_code: 4821 })).status, 1);
+  assert.equal(
+    (
+      await s.post('VerifyEmail', {
+        email: values.email,
+        phone_no: values.phone_number,
+        opt_code: 4821,
+      })
+    ).status,
+    1,
+  );
   assert.deepEqual(
-    (await outbox(s.url)).map(({ kind, email, phone_no, code }) => ({ kind, email, phone_no, code }))[0],
+    (await outbox(s.url)).map(({ kind, email, phone_no, code }) => ({
+      kind,
+      email,
+      phone_no,
+      code,
+    }))[0],
     { kind: 'verify', email: values.email, phone_no: values.phone_number, code: '4821' },
   );
-  assert.equal((await s.post('VerifyEmail', { email: values.email, phone_no: '1', opt_code: 99 })).status, 0);
+  assert.equal(
+    (await s.post('VerifyEmail', { email: values.email, phone_no: '1', opt_code: 99 })).status,
+    0,
+  );
 
   const registered = await s.post('registration', { ...values, firebase_token: '' });
   assert.equal(registered.status, 1, registered.message);
@@ -96,7 +146,11 @@ test('recovery: the code reaches the outbox, the window takes one new password, 
   assert.equal((await s.post('forgot-password', { email: 'nobody@vantora.test' })).status, 0);
 
   // Outside any window (none opened for this member yet) the new password is refused.
-  const early = await s.post('update-password', { email, password: 'bilalnew123', confirm_password: 'bilalnew123' });
+  const early = await s.post('update-password', {
+    email,
+    password: 'bilalnew123',
+    confirm_password: 'bilalnew123',
+  });
   assert.equal(early.status, 0);
 
   const started = await s.post('forgot-password', { email });
@@ -118,18 +172,36 @@ test('recovery: the code reaches the outbox, the window takes one new password, 
 
   // A window older than 15 minutes is closed.
   await s.post('forgot-password', { email });
-  s.service.db.prepare('UPDATE recoveries SET expires_at = ? WHERE used_at IS NULL').run(Date.now() - 1);
-  assert.equal((await s.post('update-password', { email, confirm_password: 'bilalnew789' })).status, 0);
+  s.service.db
+    .prepare('UPDATE recoveries SET expires_at = ? WHERE used_at IS NULL')
+    .run(Date.now() - 1);
+  assert.equal(
+    (await s.post('update-password', { email, confirm_password: 'bilalnew789' })).status,
+    0,
+  );
 });
 
 test('change of password checks the current password and keeps the session in use', async (t) => {
   const s = await serviceFor(t);
   const member = await s.login('corporate@vantora.test');
-  const body = { ...member, email: 'corporate@vantora.test', password: 'corpnew123', confirm_password: 'corpnew123' };
+  const body = {
+    ...member,
+    email: 'corporate@vantora.test',
+    password: 'corpnew123',
+    confirm_password: 'corpnew123',
+  };
   const cases: [string, Record<string, unknown>, RegExp][] = [
-    ['wrong current password', { current_password: 'not-it-at-all' }, /current password is not correct/],
+    [
+      'wrong current password',
+      { current_password: 'not-it-at-all' },
+      /current password is not correct/,
+    ],
     ['no current password', {}, /current password/],
-    ['different confirmation', { current_password: PASSWORD, confirm_password: 'corpnew124' }, /do not match/],
+    [
+      'different confirmation',
+      { current_password: PASSWORD, confirm_password: 'corpnew124' },
+      /do not match/,
+    ],
     ['another member e-mail', { current_password: PASSWORD, email: AYESHA }, /does not belong/],
   ];
   for (const [label, change, message] of cases) {
@@ -137,8 +209,21 @@ test('change of password checks the current password and keeps the session in us
     assert.equal(answer.status, 0, label);
     assert.match(answer.message, message, label);
   }
-  assert.equal((await s.post('update-password', { ...body, current_password: PASSWORD })).status, 1);
-  assert.equal((await s.post('login', { email: 'corporate@vantora.test', password: PASSWORD })).status, 0);
-  assert.equal((await s.post('login', { email: 'corporate@vantora.test', password: 'corpnew123' })).status, 1);
-  assert.equal((await s.post('HomeScreen', member)).status, 1, 'the session that changed it stays signed in');
+  assert.equal(
+    (await s.post('update-password', { ...body, current_password: PASSWORD })).status,
+    1,
+  );
+  assert.equal(
+    (await s.post('login', { email: 'corporate@vantora.test', password: PASSWORD })).status,
+    0,
+  );
+  assert.equal(
+    (await s.post('login', { email: 'corporate@vantora.test', password: 'corpnew123' })).status,
+    1,
+  );
+  assert.equal(
+    (await s.post('HomeScreen', member)).status,
+    1,
+    'the session that changed it stays signed in',
+  );
 });

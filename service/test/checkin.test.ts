@@ -5,16 +5,54 @@ import { AYESHA, BILAL, CORPORATE, serviceFor } from './helpers';
 const HERE = { gym_latitude: 31.5204, gym_longitude: 74.3587, search: '', distance: '' };
 
 // Ayesha holds a Standard (category 2) plan with 14 visits left; her last visit is a day old.
-const REFUSALS: [string, string, string, ((db: import('better-sqlite3').Database) => void) | null, RegExp | string][] = [
+const REFUSALS: [
+  string,
+  string,
+  string,
+  ((db: import('better-sqlite3').Database) => void) | null,
+  RegExp | string,
+][] = [
   ['unknown gym', AYESHA, '999', null, /does not belong/],
   ['a web address instead of a gym', AYESHA, 'https://vantora.test/gym/4', null, /does not belong/],
   ['a gym id with a space', AYESHA, ' 4', null, /does not belong/],
   ['no plan', BILAL, '4', null, /do not have an active plan/],
-  ['expired plan', AYESHA, '4', (db) => db.prepare('UPDATE subscriptions SET expires_at = ? WHERE member_id = 1').run(Date.now() - 1000), 'You plan has been expired'],
+  [
+    'expired plan',
+    AYESHA,
+    '4',
+    (db) =>
+      db
+        .prepare('UPDATE subscriptions SET expires_at = ? WHERE member_id = 1')
+        .run(Date.now() - 1000),
+    'You plan has been expired',
+  ],
   ['gym above the plan', AYESHA, '5', null, /not included in your Standard plan/],
-  ['no visits left', AYESHA, '4', (db) => db.prepare('UPDATE subscriptions SET visits_left = 0 WHERE member_id = 1').run(), /no visits left/],
-  ['inside the cooldown', AYESHA, '4', (db) => db.prepare('INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (1, 1, 1, ?)').run(Date.now() - 60_000), /next check-in opens at/],
-  ['corporate member at a category-5 gym', CORPORATE, '26', null, /not part of your corporate membership/],
+  [
+    'no visits left',
+    AYESHA,
+    '4',
+    (db) => db.prepare('UPDATE subscriptions SET visits_left = 0 WHERE member_id = 1').run(),
+    /no visits left/,
+  ],
+  [
+    'inside the cooldown',
+    AYESHA,
+    '4',
+    (db) =>
+      db
+        .prepare(
+          'INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (1, 1, 1, ?)',
+        )
+        .run(Date.now() - 60_000),
+    /next check-in opens at/,
+  ],
+  [
+    'corporate member at a category-5 gym',
+    CORPORATE,
+    '26',
+    null,
+    /not part of your corporate membership/,
+  ],
 ];
 
 test('a check-in follows each refusal rule and changes nothing', async (t) => {
@@ -27,7 +65,10 @@ test('a check-in follows each refusal rule and changes nothing', async (t) => {
       assert.equal(answer.status, 0);
       if (typeof message === 'string') assert.equal(answer.message, message);
       else assert.match(answer.message, message);
-      assert.deepEqual(s.service.db.prepare('SELECT COUNT(*) AS n FROM visits').get(), visitsBefore);
+      assert.deepEqual(
+        s.service.db.prepare('SELECT COUNT(*) AS n FROM visits').get(),
+        visitsBefore,
+      );
     });
   }
 });
@@ -69,15 +110,29 @@ test('the gym list and the gym detail tell who may check in where', async (t) =>
   const bilal = await s.login(BILAL);
   const corporate = await s.login(CORPORATE);
 
-  assert.equal((await s.post('CheckInGymlist', { ...HERE, ...bilal })).status, 0, 'an individual without a plan');
+  assert.equal(
+    (await s.post('CheckInGymlist', { ...HERE, ...bilal })).status,
+    0,
+    'an individual without a plan',
+  );
   const list = await s.post('CheckInGymlist', { ...HERE, ...corporate });
   assert.equal(list.status, 1);
-  const distances = list.result.check_in_gymlist.map((g: { distance: string }) => Number.parseFloat(g.distance));
-  assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+  const distances = list.result.check_in_gymlist.map((g: { distance: string }) =>
+    Number.parseFloat(g.distance),
+  );
+  assert.deepEqual(
+    distances,
+    [...distances].sort((a, b) => a - b),
+  );
   assert.match(list.result.check_in_gymlist[0].distance, /^\d+\.\d km$/);
 
   const detail = (member: object, gymId: number) =>
-    s.post('FindGymDetails', { latitute: '31.464726', longitude: '74.38351', ...member, gym_id: gymId });
+    s.post('FindGymDetails', {
+      latitute: '31.464726',
+      longitude: '74.38351',
+      ...member,
+      gym_id: gymId,
+    });
   const access: [string, object, number, boolean][] = [
     ['Standard plan, category 1', ayesha, 4, true],
     ['Standard plan, category 2', ayesha, 1, true],
@@ -94,10 +149,19 @@ test('the gym list and the gym detail tell who may check in where', async (t) =>
   const gym = (await detail(ayesha, 5)).result;
   assert.equal(gym.plan_cat_id, 3);
   assert.equal(gym.gym_image.length, 3);
-  assert.deepEqual(gym.gym_time.map((d: { gym_open_days: number }) => d.gym_open_days), [1, 2, 3, 4, 5, 6]);
+  assert.deepEqual(
+    gym.gym_time.map((d: { gym_open_days: number }) => d.gym_open_days),
+    [1, 2, 3, 4, 5, 6],
+  );
   assert.ok(gym.facilities.length > 0);
-  assert.ok(gym.silver_total_gym < gym.standard_total_gym && gym.standard_total_gym < gym.gold_total_gym);
-  for (const address of [gym.gym_logo, gym.gym_image[0].gym_image, gym.facilities[0].facilities_image]) {
+  assert.ok(
+    gym.silver_total_gym < gym.standard_total_gym && gym.standard_total_gym < gym.gold_total_gym,
+  );
+  for (const address of [
+    gym.gym_logo,
+    gym.gym_image[0].gym_image,
+    gym.facilities[0].facilities_image,
+  ]) {
     assert.equal((await fetch(address)).status, 200, address);
   }
 });

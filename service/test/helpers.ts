@@ -27,7 +27,12 @@ export interface TestService {
 /** A service on a free port with a fresh database of its own. */
 export async function freshService(opts: ServiceOptions = {}): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));
-  const service = await startService({ port: 0, dbPath: join(dir, 'vantora.db'), webDir: join(dir, 'web'), ...opts });
+  const service = await startService({
+    port: 0,
+    dbPath: join(dir, 'vantora.db'),
+    webDir: join(dir, 'web'),
+    ...opts,
+  });
   const post = async (path: string, body: unknown) => {
     const res = await fetch(`${service.url}api/${path}`, {
       method: 'POST',
@@ -42,7 +47,13 @@ export async function freshService(opts: ServiceOptions = {}): Promise<TestServi
     url: service.url,
     post,
     async login(email, password = PASSWORD) {
-      const answer = await post('login', { email, password, user_type: 3, device_token: 'vantoraplacehold', firebase_token: '' });
+      const answer = await post('login', {
+        email,
+        password,
+        user_type: 3,
+        device_token: 'vantoraplacehold',
+        firebase_token: '',
+      });
       if (answer.status !== 1) throw new Error(`login of ${email} refused: ${answer.message}`);
       return { user_id: answer.result.user_id, token: answer.result.user_token };
     },

@@ -7,14 +7,27 @@ import { test } from 'node:test';
 import { serviceFor } from './helpers';
 
 /** A raw request, so that paths reach the service exactly as written. */
-function raw(url: string, path: string, init: { method?: string; body?: string | Buffer; host?: string } = {}) {
+function raw(
+  url: string,
+  path: string,
+  init: { method?: string; body?: string | Buffer; host?: string } = {},
+) {
   return new Promise<{ status: number; body: string }>((resolve, reject) => {
     const { hostname, port } = new URL(url);
-    const req = request({ hostname, port, path, method: init.method ?? 'GET', headers: { host: init.host ?? `${hostname}:${port}` } }, (res) => {
-      let body = '';
-      res.on('data', (chunk) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-    });
+    const req = request(
+      {
+        hostname,
+        port,
+        path,
+        method: init.method ?? 'GET',
+        headers: { host: init.host ?? `${hostname}:${port}` },
+      },
+      (res) => {
+        let body = '';
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
     req.on('error', reject);
     req.end(init.body);
   });
@@ -30,7 +43,11 @@ test('bodies that are not JSON objects, too large, or sent to unknown operations
     ['a name of the object prototype', 'api/constructor', '{}', 404],
   ];
   for (const [label, path, body, status] of cases) {
-    const res = await fetch(s.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    const res = await fetch(s.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
     assert.equal(res.status, status, label);
     const answer = (await res.json()) as { data: { status: number; message: string } };
     assert.equal(answer.data.status, 0, label);
@@ -76,33 +93,55 @@ test('a missing web build is explained on the page', async (t) => {
 test('picture addresses follow the Host the request came to, and only a plain one', async (t) => {
   const s = await serviceFor(t);
   const login = (host: string) =>
-    raw(s.url, '/api/login', { method: 'POST', host, body: JSON.stringify({ email: 'ayesha@vantora.test', password: 'demo12345' }) });
-  const image = (answer: { body: string }) => (JSON.parse(answer.body) as { data: { result: { user_image: string } } }).data.result.user_image;
-  assert.match(image(await login('phone.local:9000')), /^http:\/\/phone\.local:9000\/public\/image\/user_image\//);
+    raw(s.url, '/api/login', {
+      method: 'POST',
+      host,
+      body: JSON.stringify({ email: 'ayesha@vantora.test', password: 'demo12345' }),
+    });
+  const image = (answer: { body: string }) =>
+    (JSON.parse(answer.body) as { data: { result: { user_image: string } } }).data.result
+      .user_image;
+  assert.match(
+    image(await login('phone.local:9000')),
+    /^http:\/\/phone\.local:9000\/public\/image\/user_image\//,
+  );
   assert.match(image(await login('evil.test/"><script>')), new RegExp(`^${s.url}public/image/`));
 });
 
 test('the geocoding stand-in names the nearest area, fourth entry readable', async (t) => {
   const s = await serviceFor(t);
-  const geocode = async (latlng: string) => (await fetch(`${s.url}maps/api/geocode/json?latlng=${latlng}&key=k`)).json() as Promise<{ status: string; results: { formatted_address: string }[] }>;
+  const geocode = async (latlng: string) =>
+    (await fetch(`${s.url}maps/api/geocode/json?latlng=${latlng}&key=k`)).json() as Promise<{
+      status: string;
+      results: { formatted_address: string }[];
+    }>;
   const found = await geocode('31.512,74.344');
   assert.equal(found.status, 'OK');
   assert.ok(found.results.length >= 4);
   assert.equal(found.results[3].formatted_address, 'Gulberg III, Lahore, Punjab, Pakistan');
-  for (const bad of ['', 'abc,def', '31.5', '95,74']) assert.deepEqual(await geocode(bad), { results: [], status: 'INVALID_REQUEST' });
+  for (const bad of ['', 'abc,def', '31.5', '95,74'])
+    assert.deepEqual(await geocode(bad), { results: [], status: 'INVALID_REQUEST' });
 });
 
 test('dev pages exist only while dev is on', async (t) => {
   const on = await serviceFor(t);
-  const gyms = (await (await fetch(`${on.url}dev/gyms.json`)).json()) as { gym_id: number; plan_cat_id: number; qr_text: string }[];
+  const gyms = (await (await fetch(`${on.url}dev/gyms.json`)).json()) as {
+    gym_id: number;
+    plan_cat_id: number;
+    qr_text: string;
+  }[];
   assert.ok(gyms.length >= 35);
   assert.deepEqual([...new Set(gyms.map((g) => g.plan_cat_id))].sort(), [1, 2, 3, 4, 5]);
   assert.equal(gyms.filter((g) => g.plan_cat_id === 5).length, 1);
   assert.equal(gyms[6].qr_text, String(gyms[6].gym_id));
-  assert.match(await (await fetch(`${on.url}dev/gyms`)).text(), /<img alt="QR code of gym 1" src="data:image\/png;base64,/);
+  assert.match(
+    await (await fetch(`${on.url}dev/gyms`)).text(),
+    /<img alt="QR code of gym 1" src="data:image\/png;base64,/,
+  );
 
   const off = await serviceFor(t, { dev: false });
-  for (const path of ['dev/outbox', 'dev/gyms', 'dev/outbox.json']) assert.equal((await fetch(off.url + path)).status, 404, path);
+  for (const path of ['dev/outbox', 'dev/gyms', 'dev/outbox.json'])
+    assert.equal((await fetch(off.url + path)).status, 404, path);
 });
 
 test('an internal fault answers HTTP 500 with an envelope and no stack trace', async (t) => {

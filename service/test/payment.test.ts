@@ -36,8 +36,14 @@ test('the payment page prices the order itself and refuses a wrong amount', asyn
   const cases: [string, Record<string, string | number>][] = [
     ['amount below the price', { amount: 4000 }],
     ['amount with a coupon the order does not carry', { amount: 4050 }],
-    ['coupon percentage not the coupon’s', { amount: 4050, coupon_id: 1, coupon_code: 'WELCOME10', counpon_discount: 20 }],
-    ['expired coupon', { amount: 3600, coupon_id: 5, coupon_code: 'SUMMER20', counpon_discount: 20 }],
+    [
+      'coupon percentage not the coupon’s',
+      { amount: 4050, coupon_id: 1, coupon_code: 'WELCOME10', counpon_discount: 20 },
+    ],
+    [
+      'expired coupon',
+      { amount: 3600, coupon_id: 5, coupon_code: 'SUMMER20', counpon_discount: 20 },
+    ],
     ['price row of another plan', { subscription_id: 5 }],
     ['the trial bought', { amount: 0, subscription_id: 7, plan_id: 4 }],
     ['e-mail of another member', { email: AYESHA }],
@@ -60,7 +66,11 @@ test('"Pay" records the payment and the plan; "Cancel" records nothing', async (
   assert.deepEqual(coupon.result, { discount: 10, coupon_code: 'WELCOME10', coupon_id: 1 });
   const withCoupon = { amount: 4050, coupon_id: 1, coupon_code: 'WELCOME10', counpon_discount: 10 };
 
-  const cancelled = await submit(s, await (await fetch(payAddress(s, withCoupon))).text(), 'cancel');
+  const cancelled = await submit(
+    s,
+    await (await fetch(payAddress(s, withCoupon))).text(),
+    'cancel',
+  );
   assert.equal(cancelled.status, 303);
   assert.match(cancelled.headers.get('location') ?? '', /^\/pay-fast\/processed\?result=cancelled/);
   assert.equal((await s.post('Subscription', bilal)).status, 0);
@@ -96,7 +106,11 @@ test('promo codes: valid, expired, for another plan, or unknown', async (t) => {
     ['WELCOME10', 4, /trial/],
   ];
   for (const [code, category, expected] of cases) {
-    const answer = await s.post('CouponCode', { coupon_code: code, plan_cat_id: category, ...member });
+    const answer = await s.post('CouponCode', {
+      coupon_code: code,
+      plan_cat_id: category,
+      ...member,
+    });
     if (typeof expected === 'number') assert.equal(answer.result.discount, expected, code);
     else assert.match(answer.message, expected, `${code} for ${category}`);
   }

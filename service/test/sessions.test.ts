@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { AYESHA, BILAL, serviceFor } from './helpers';
 
-
 // Every operation that acts for a member, with a body that would otherwise be accepted.
 const MEMBER_OPERATIONS: [string, Record<string, unknown>][] = [
   ['HomeScreen', {}],
@@ -17,7 +16,15 @@ const MEMBER_OPERATIONS: [string, Record<string, unknown>][] = [
   ['UpdateProfile', { first_name: 'X', last_name: 'Y', city: 'Lahore', user_image: null }],
   ['CancelSubscription', {}],
   ['AccountOverView', {}],
-  ['update-password', { email: AYESHA, password: 'newpassword1', confirm_password: 'newpassword1', current_password: 'demo12345' }],
+  [
+    'update-password',
+    {
+      email: AYESHA,
+      password: 'newpassword1',
+      confirm_password: 'newpassword1',
+      current_password: 'demo12345',
+    },
+  ],
 ];
 
 test('every member operation refuses a missing, wrong or borrowed token', async (t) => {
@@ -49,8 +56,12 @@ test('tokens and passwords are stored only as hashes', async (t) => {
   const { token } = await s.login(AYESHA);
   const db = s.service.db;
   const stored = db.prepare('SELECT token_hash FROM tokens').all() as { token_hash: string }[];
-  assert.ok(stored.every((row) => row.token_hash !== token && /^[0-9a-f]{64}$/.test(row.token_hash)));
-  const member = db.prepare('SELECT password_hash FROM members WHERE email = ?').get(AYESHA) as { password_hash: string };
+  assert.ok(
+    stored.every((row) => row.token_hash !== token && /^[0-9a-f]{64}$/.test(row.token_hash)),
+  );
+  const member = db.prepare('SELECT password_hash FROM members WHERE email = ?').get(AYESHA) as {
+    password_hash: string;
+  };
   assert.match(member.password_hash, /^scrypt\$/);
   assert.ok(!member.password_hash.includes('demo12345'));
 });

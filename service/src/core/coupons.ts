@@ -19,9 +19,15 @@ export function couponById(db: Db, id: number): CouponRow | undefined {
 }
 
 /** Why a coupon cannot be used for a category now, or undefined when it can. */
-export function couponProblem(coupon: CouponRow, category: number, now: number): string | undefined {
+export function couponProblem(
+  coupon: CouponRow,
+  category: number,
+  now: number,
+): string | undefined {
   if (coupon.expires_at !== null && coupon.expires_at <= now) return 'This promo code has expired.';
-  if (coupon.category_id !== null && coupon.category_id !== category) return 'This promo code is not valid for this plan.';
-  if (coupon.max_uses !== null && coupon.uses >= coupon.max_uses) return 'This promo code has been used up.';
+  if (coupon.category_id !== null && coupon.category_id !== category)
+    return 'This promo code is not valid for this plan.';
+  if (coupon.max_uses !== null && coupon.uses >= coupon.max_uses)
+    return 'This promo code has been used up.';
   return undefined;
 }

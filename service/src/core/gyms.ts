@@ -34,7 +34,11 @@ export function gymPicturePath(id: number, index: number): string {
 }
 
 /** A gym as the gym lists send it; `distance` is measured from `from` when given. */
-export function gymRecord(gym: GymRow, baseUrl: string, from?: Position): { [field: string]: Json } {
+export function gymRecord(
+  gym: GymRow,
+  baseUrl: string,
+  from?: Position,
+): { [field: string]: Json } {
   return {
     gym_id: gym.id,
     gym_name: gym.name,
@@ -55,7 +59,11 @@ export function gymsNear(db: Db, from: Position, radius: number, search = ''): G
   const needle = search.trim().toLowerCase();
   return allGyms(db)
     .map((gym) => ({ gym, metres: metresBetween(from, gym) }))
-    .filter(({ gym, metres }) => metres <= radius && (!needle || `${gym.name} ${gym.address}`.toLowerCase().includes(needle)))
+    .filter(
+      ({ gym, metres }) =>
+        metres <= radius &&
+        (!needle || `${gym.name} ${gym.address}`.toLowerCase().includes(needle)),
+    )
     .sort((a, b) => a.metres - b.metres || a.gym.id - b.gym.id)
     .map(({ gym }) => gym);
 }

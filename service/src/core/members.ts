@@ -48,7 +48,9 @@ export function memberById(db: Db, id: number): MemberRow | undefined {
 
 /** The member's picture address; without a photo of their own, the default picture (base + "/public/..."). */
 export function memberPictureUrl(baseUrl: string, photo: string | null): string {
-  return photo ? `${baseUrl}public/image/user_image/${photo}` : `${baseUrl}/public/image/user_image/default.png`;
+  return photo
+    ? `${baseUrl}public/image/user_image/${photo}`
+    : `${baseUrl}/public/image/user_image/default.png`;
 }
 
 export function membershipNumber(id: number): string {
@@ -62,7 +64,13 @@ interface LastVisit {
 }
 
 /** The whole user record the sign-in answers, under the app's field names. */
-export function userRecord(db: Db, member: MemberRow, token: string, baseUrl: string, now: number): { [field: string]: Json } {
+export function userRecord(
+  db: Db,
+  member: MemberRow,
+  token: string,
+  baseUrl: string,
+  now: number,
+): { [field: string]: Json } {
   const plan = activePlan(db, member.id, now);
   const last = db
     .prepare(

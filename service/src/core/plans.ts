@@ -33,7 +33,9 @@ export function activePlan(db: Db, memberId: number, now: number): PlanRow | und
 /** The member's newest plan that was not cancelled, running or not. */
 export function latestPlan(db: Db, memberId: number): PlanRow | undefined {
   return db
-    .prepare('SELECT * FROM subscriptions WHERE member_id = ? AND cancelled_at IS NULL ORDER BY started_at DESC, id DESC LIMIT 1')
+    .prepare(
+      'SELECT * FROM subscriptions WHERE member_id = ? AND cancelled_at IS NULL ORDER BY started_at DESC, id DESC LIMIT 1',
+    )
     .get(memberId) as PlanRow | undefined;
 }
 

@@ -17,10 +17,18 @@ export function issueToken(db: Database.Database, memberId: number, now: number)
 }
 
 /** The member id that `user_id` and `token` name together, or undefined. */
-export function memberIdFor(db: Database.Database, userId: unknown, token: unknown): number | undefined {
+export function memberIdFor(
+  db: Database.Database,
+  userId: unknown,
+  token: unknown,
+): number | undefined {
   if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
   const id =
-    typeof userId === 'number' ? userId : typeof userId === 'string' && /^\d{1,15}$/.test(userId) ? Number(userId) : NaN;
+    typeof userId === 'number'
+      ? userId
+      : typeof userId === 'string' && /^\d{1,15}$/.test(userId)
+        ? Number(userId)
+        : NaN;
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
   const row = db
     .prepare('SELECT member_id FROM tokens WHERE token_hash = ? AND member_id = ?')
@@ -30,5 +38,8 @@ export function memberIdFor(db: Database.Database, userId: unknown, token: unkno
 
 /** Ends every sign-in of a member except, when given, the one in use. */
 export function revokeTokens(db: Database.Database, memberId: number, keepHash?: string): void {
-  db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash IS NOT ?').run(memberId, keepHash ?? null);
+  db.prepare('DELETE FROM tokens WHERE member_id = ? AND token_hash IS NOT ?').run(
+    memberId,
+    keepHash ?? null,
+  );
 }

@@ -29,7 +29,11 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
       }
       if (!over) chunks.push(chunk);
     });
-    req.on('end', () => (over ? reject(new BodyError('The request is too large.', true)) : resolve(Buffer.concat(chunks))));
+    req.on('end', () =>
+      over
+        ? reject(new BodyError('The request is too large.', true))
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }

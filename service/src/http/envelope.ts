@@ -9,7 +9,9 @@ export interface Answer {
 }
 
 export function ok(message: string, result: Json = {}, isSubscribed?: Json): Answer {
-  return isSubscribed === undefined ? { status: 1, message, result } : { status: 1, message, result, is_subscribed: isSubscribed };
+  return isSubscribed === undefined
+    ? { status: 1, message, result }
+    : { status: 1, message, result, is_subscribed: isSubscribed };
 }
 
 /** A refusal: HTTP 200 with status 0 and words for the member. */

@@ -2,7 +2,12 @@ import type { ServerResponse } from 'node:http';
 import type { Answer, Json } from './envelope';
 
 // Answers for the browser and the app; API answers may be read from any origin (no cookies are used).
-export function sendJson(res: ServerResponse, httpStatus: number, body: Json, headers: Record<string, string> = {}): void {
+export function sendJson(
+  res: ServerResponse,
+  httpStatus: number,
+  body: Json,
+  headers: Record<string, string> = {},
+): void {
   const text = JSON.stringify(body);
   res.writeHead(httpStatus, {
     'content-type': 'application/json; charset=utf-8',
@@ -14,7 +19,12 @@ export function sendJson(res: ServerResponse, httpStatus: number, body: Json, he
   res.end(text);
 }
 
-export function sendEnvelope(res: ServerResponse, httpStatus: number, answer: Answer, headers?: Record<string, string>): void {
+export function sendEnvelope(
+  res: ServerResponse,
+  httpStatus: number,
+  answer: Answer,
+  headers?: Record<string, string>,
+): void {
   sendJson(res, httpStatus, { data: answer as unknown as Json }, headers);
 }
 
@@ -32,7 +42,13 @@ export function sendHtml(res: ServerResponse, httpStatus: number, html: string):
   res.end(html);
 }
 
-export function sendBytes(res: ServerResponse, type: string, data: Buffer, headOnly: boolean, cache = 'public, max-age=3600'): void {
+export function sendBytes(
+  res: ServerResponse,
+  type: string,
+  data: Buffer,
+  headOnly: boolean,
+  cache = 'public, max-age=3600',
+): void {
   res.writeHead(200, {
     'content-type': type,
     'content-length': data.length,
@@ -44,7 +60,10 @@ export function sendBytes(res: ServerResponse, type: string, data: Buffer, headO
 }
 
 export function sendText(res: ServerResponse, httpStatus: number, text: string): void {
-  res.writeHead(httpStatus, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(httpStatus, {
+    'content-type': 'text/plain; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 

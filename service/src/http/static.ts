@@ -61,7 +61,12 @@ function send(req: IncomingMessage, res: ServerResponse, file: string, size: num
 }
 
 /** Serves the web build; page paths without a file get index.html so reloads work. */
-export function serveWebBuild(req: IncomingMessage, res: ServerResponse, webDir: string, urlPath: string): void {
+export function serveWebBuild(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webDir: string,
+  urlPath: string,
+): void {
   const root = resolve(webDir);
   const index = join(root, 'index.html');
   if (!existsSync(index)) return sendHtml(res, 503, NOT_BUILT);
@@ -77,7 +82,8 @@ export function serveWebBuild(req: IncomingMessage, res: ServerResponse, webDir:
     // A link inside the build must not lead out of it either.
     const real = realpathSync(target);
     const realRoot = realpathSync(root);
-    if (real !== realRoot && !real.startsWith(realRoot + sep)) return sendText(res, 404, 'Not found');
+    if (real !== realRoot && !real.startsWith(realRoot + sep))
+      return sendText(res, 404, 'Not found');
     return send(req, res, real, stat.size);
   }
   if (extname(urlPath) !== '') return sendText(res, 404, 'Not found');

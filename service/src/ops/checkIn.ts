@@ -12,7 +12,12 @@ export const gymCheckIn: Operation = {
   run({ db, body, member, now, cooldownMin }) {
     // `gym_id` is the scanned QR text: a gym's id in digits, anything else is no gym of ours.
     const raw = body.gym_id;
-    const id = typeof raw === 'string' ? (/^\d{1,9}$/.test(raw) ? Number(raw) : undefined) : wholeNumber(raw);
+    const id =
+      typeof raw === 'string'
+        ? /^\d{1,9}$/.test(raw)
+          ? Number(raw)
+          : undefined
+        : wholeNumber(raw);
     const gym = id === undefined ? undefined : gymById(db, id);
     if (!gym) return refuse('This QR code does not belong to a Vantora partner gym.');
 
@@ -28,8 +33,10 @@ export const gymCheckIn: Operation = {
         if (latest && latest.expires_at <= now) return refuse(PLAN_EXPIRED);
         return refuse('You do not have an active plan. Subscribe to check in.');
       }
-      if (gym.category > plan.category_id) return refuse(`${gym.name} is not included in your ${plan.plan_name} plan.`);
-      if (plan.visits_left !== null && plan.visits_left <= 0) return refuse('You have no visits left on your plan.');
+      if (gym.category > plan.category_id)
+        return refuse(`${gym.name} is not included in your ${plan.plan_name} plan.`);
+      if (plan.visits_left !== null && plan.visits_left <= 0)
+        return refuse('You have no visits left on your plan.');
     }
 
     const last = db
@@ -37,20 +44,23 @@ export const gymCheckIn: Operation = {
       .get(member.id) as { visited_at: number } | undefined;
     const next = last ? last.visited_at + cooldownMin * MINUTE : 0;
     if (last && now < next) {
-      return refuse(`You checked in at ${localDateTime(last.visited_at)}. Your next check-in opens at ${localDateTime(next)}.`);
+      return refuse(
+        `You checked in at ${localDateTime(last.visited_at)}. Your next check-in opens at ${localDateTime(next)}.`,
+      );
     }
 
     const recorded = db.transaction(() => {
       if (!corporate && plan && plan.visits_left !== null) {
-        const taken = db.prepare('UPDATE subscriptions SET visits_left = visits_left - 1 WHERE id = ? AND visits_left > 0').run(plan.id);
+        const taken = db
+          .prepare(
+            'UPDATE subscriptions SET visits_left = visits_left - 1 WHERE id = ? AND visits_left > 0',
+          )
+          .run(plan.id);
         if (taken.changes === 0) return undefined;
       }
-      db.prepare('INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (?, ?, ?, ?)').run(
-        member.id,
-        gym.id,
-        plan?.id ?? null,
-        now,
-      );
+      db.prepare(
+        'INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (?, ?, ?, ?)',
+      ).run(member.id, gym.id, plan?.id ?? null, now);
       return corporate || !plan || plan.visits_left === null ? null : plan.visits_left - 1;
     })();
     if (recorded === undefined) return refuse('You have no visits left on your plan.');
@@ -59,6 +69,11 @@ export const gymCheckIn: Operation = {
       recorded === null
         ? `Checked in at ${gym.name}. Enjoy your workout!`
         : `Checked in at ${gym.name}. You have ${recorded} ${recorded === 1 ? 'visit' : 'visits'} left.`;
-    return ok(message, { gym_id: gym.id, gym_name: gym.name, check_in_date: localDateTime(now), remaining_visit: left });
+    return ok(message, {
+      gym_id: gym.id,
+      gym_name: gym.name,
+      check_in_date: localDateTime(now),
+      remaining_visit: left,
+    });
   },
 };

@@ -9,7 +9,8 @@ export const content: Operation = {
     const row =
       type === undefined
         ? undefined
-        : (db.prepare('SELECT title, html FROM content WHERE type = ?').get(type) as { title: string; html: string } | undefined);
+        : (db.prepare('SELECT title, html FROM content WHERE type = ?').get(type) as
+            { title: string; html: string } | undefined);
     if (!row) return refuse('This page is not available.');
     return ok(row.title, { type: type!, title: row.title, description: row.html });
   },

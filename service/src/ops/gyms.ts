@@ -11,7 +11,8 @@ const MAX_RADIUS = 100_000;
 
 /** The search radius in metres from the body's `distance`, or the fallback when it names none. */
 function radius(body: Body, fallback: number): number {
-  const n = typeof body.distance === 'number' ? body.distance : Number(text(body, 'distance') || NaN);
+  const n =
+    typeof body.distance === 'number' ? body.distance : Number(text(body, 'distance') || NaN);
   return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_RADIUS) : fallback;
 }
 
@@ -21,7 +22,10 @@ export const findGym: Operation = {
     const from = positionFrom(body.gym_latitude, body.gym_longitude);
     if (!from) return refuse(NO_POSITION, []);
     const gyms = gymsNear(db, from, radius(body, 50_000), text(body, 'search'));
-    return ok(gyms.length ? 'Gyms near you' : 'No partner gyms near you yet.', gyms.map((gym) => gymRecord(gym, baseUrl, from)));
+    return ok(
+      gyms.length ? 'Gyms near you' : 'No partner gyms near you yet.',
+      gyms.map((gym) => gymRecord(gym, baseUrl, from)),
+    );
   },
 };
 
@@ -42,9 +46,14 @@ export const checkInGymList: Operation = {
     }
     const from = positionFrom(body.gym_latitude, body.gym_longitude);
     if (!from) return refuse(NO_POSITION);
-    const gyms = gymsNear(db, from, radius(body, CHECK_IN_RADIUS), text(body, 'search')).slice(0, CHECK_IN_LIST_SIZE);
+    const gyms = gymsNear(db, from, radius(body, CHECK_IN_RADIUS), text(body, 'search')).slice(
+      0,
+      CHECK_IN_LIST_SIZE,
+    );
     const visits = db
-      .prepare('SELECT id, gym_id, visited_at FROM visits WHERE member_id = ? ORDER BY visited_at DESC, id DESC LIMIT 5')
+      .prepare(
+        'SELECT id, gym_id, visited_at FROM visits WHERE member_id = ? ORDER BY visited_at DESC, id DESC LIMIT 5',
+      )
       .all(member.id) as VisitRow[];
     return ok('Gyms near you', {
       check_in_gymlist: gyms.map((gym) => gymRecord(gym, baseUrl, from)),
@@ -73,7 +82,9 @@ export const checkInGymList: Operation = {
 };
 
 function countUpTo(db: Db, category: number): number {
-  return (db.prepare('SELECT COUNT(*) AS n FROM gyms WHERE category <= ?').get(category) as { n: number }).n;
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM gyms WHERE category <= ?').get(category) as { n: number }
+  ).n;
 }
 
 export const findGymDetails: Operation = {
@@ -97,8 +108,14 @@ export const findGymDetails: Operation = {
       'Gym details',
       {
         ...gymRecord(gym, baseUrl, from),
-        gym_image: Array.from({ length: gym.pictures }, (_, i) => ({ gym_image: baseUrl + gymPicturePath(gym.id, i + 1) })),
-        gym_time: hours.map((h) => ({ gym_open_days: h.day, gym_open_timing: h.opens, gym_close_time: h.closes })),
+        gym_image: Array.from({ length: gym.pictures }, (_, i) => ({
+          gym_image: baseUrl + gymPicturePath(gym.id, i + 1),
+        })),
+        gym_time: hours.map((h) => ({
+          gym_open_days: h.day,
+          gym_open_timing: h.opens,
+          gym_close_time: h.closes,
+        })),
         facilities: facilities.map((f) => ({
           facilities_image: `${baseUrl}public/image/facilities/${f.key}.png`,
           facilities_name: f.name,

@@ -53,7 +53,11 @@ export const subscription: Operation = {
     const plan = activePlan(db, member.id, now);
     if (!plan) {
       const latest = latestPlan(db, member.id);
-      return refuse(latest && latest.expires_at <= now ? 'Your plan has expired.' : 'You have no active subscription.');
+      return refuse(
+        latest && latest.expires_at <= now
+          ? 'Your plan has expired.'
+          : 'You have no active subscription.',
+      );
     }
     return ok('Your subscription', {
       id: plan.id,
@@ -75,7 +79,8 @@ export const subscription: Operation = {
 export const cancelSubscription: Operation = {
   member: true,
   run({ db, member, now }) {
-    if (member.is_corporate === 1) return refuse('Corporate memberships are managed by your employer.');
+    if (member.is_corporate === 1)
+      return refuse('Corporate memberships are managed by your employer.');
     const plan = activePlan(db, member.id, now);
     if (!plan) return refuse('You have no active subscription to cancel.');
     db.prepare('UPDATE subscriptions SET cancelled_at = ? WHERE id = ?').run(now, plan.id);
@@ -88,14 +93,19 @@ const TRIAL_CATEGORY = 4;
 export const startTrial: Operation = {
   member: true,
   run({ db, member, now }) {
-    if (member.is_corporate === 1) return refuse('Corporate members already have unlimited visits.');
+    if (member.is_corporate === 1)
+      return refuse('Corporate members already have unlimited visits.');
     if (activePlan(db, member.id, now)) return refuse('You already have an active plan.');
     const row = db
-      .prepare('SELECT id, visits, days FROM price_rows WHERE category_id = ? ORDER BY position LIMIT 1')
+      .prepare(
+        'SELECT id, visits, days FROM price_rows WHERE category_id = ? ORDER BY position LIMIT 1',
+      )
       .get(TRIAL_CATEGORY) as { id: number; visits: number; days: number } | undefined;
     if (!row) return refuse('The trial is not available at the moment.');
     const started = db.transaction(() => {
-      const taken = db.prepare('UPDATE members SET trial_used = 1 WHERE id = ? AND trial_used = 0').run(member.id);
+      const taken = db
+        .prepare('UPDATE members SET trial_used = 1 WHERE id = ? AND trial_used = 0')
+        .run(member.id);
       if (taken.changes === 0) return false;
       db.prepare(
         `INSERT INTO subscriptions (member_id, category_id, plan_name, price_row_id, started_at, expires_at, visits_left, source)
@@ -104,6 +114,8 @@ export const startTrial: Operation = {
       return true;
     })();
     if (!started) return refuse('You have already used your free trial.');
-    return ok(`Your ${row.days}-day trial has started with ${row.visits} visits. Enjoy your workouts!`);
+    return ok(
+      `Your ${row.days}-day trial has started with ${row.visits} visits. Enjoy your workouts!`,
+    );
   },
 };

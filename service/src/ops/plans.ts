@@ -19,8 +19,12 @@ interface PriceRow {
 export const subscriptionPlans: Operation = {
   member: true,
   run({ db }) {
-    const categories = db.prepare('SELECT id, name, description FROM plan_categories ORDER BY id').all() as CategoryRow[];
-    const rows = db.prepare('SELECT * FROM price_rows ORDER BY category_id, position').all() as PriceRow[];
+    const categories = db
+      .prepare('SELECT id, name, description FROM plan_categories ORDER BY id')
+      .all() as CategoryRow[];
+    const rows = db
+      .prepare('SELECT * FROM price_rows ORDER BY category_id, position')
+      .all() as PriceRow[];
     return ok(
       'Membership plans',
       categories.map((c) => ({
@@ -29,7 +33,14 @@ export const subscriptionPlans: Operation = {
         category_description: c.description,
         plan_detail: rows
           .filter((r) => r.category_id === c.id)
-          .map((r) => ({ plan_id: r.id, plan_cat_id: c.id, visit_pass: r.visit_pass, amount: r.amount, visits: r.visits, days: r.days })),
+          .map((r) => ({
+            plan_id: r.id,
+            plan_cat_id: c.id,
+            visit_pass: r.visit_pass,
+            amount: r.amount,
+            visits: r.visits,
+            days: r.days,
+          })),
       })),
     );
   },
@@ -43,7 +54,10 @@ export const couponCode: Operation = {
     const code = text(body, 'coupon_code');
     if (!code) return refuse('Please enter a promo code.');
     const category = wholeNumber(body.plan_cat_id);
-    if (category === undefined || !db.prepare('SELECT 1 FROM plan_categories WHERE id = ?').get(category)) {
+    if (
+      category === undefined ||
+      !db.prepare('SELECT 1 FROM plan_categories WHERE id = ?').get(category)
+    ) {
       return refuse('Please choose a plan first.');
     }
     if (category === TRIAL_CATEGORY) return refuse('Promo codes cannot be used for the trial.');

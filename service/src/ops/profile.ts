@@ -16,7 +16,8 @@ export const updateProfile: Operation = {
   run({ db, body, member, baseUrl, now }) {
     for (const [field, words] of REQUIRED) {
       if (!text(body, field)) return refuse(`Please enter ${words}.`);
-      if (text(body, field).length > 200) return refuse(`That ${field.replace('_', ' ')} is too long.`);
+      if (text(body, field).length > 200)
+        return refuse(`That ${field.replace('_', ' ')} is too long.`);
     }
     const picture = body.user_image;
     const wantsPhoto = typeof picture === 'string' && picture !== '';
@@ -24,7 +25,10 @@ export const updateProfile: Operation = {
     if (wantsPhoto && !photo) return refuse('The photo must be a PNG or JPEG picture.');
 
     const details = Object.fromEntries(
-      DETAILS.map((field) => [field, typeof body[field] === 'string' ? text(body, field).slice(0, 200) : member[field]]),
+      DETAILS.map((field) => [
+        field,
+        typeof body[field] === 'string' ? text(body, field).slice(0, 200) : member[field],
+      ]),
     ) as Record<(typeof DETAILS)[number], string>;
     const stateId = wholeNumber(body.state);
     const country = text(body, 'country');

@@ -36,9 +36,12 @@ export const forgotPassword: Operation = {
 /** The new password the body asks for, or the refusal of it. */
 function newPassword(body: Record<string, unknown>): { password: string } | { refusal: string } {
   const confirm = body.confirm_password;
-  if (typeof confirm !== 'string' || confirm === '') return { refusal: 'Please enter the new password.' };
-  if (body.password !== undefined && body.password !== confirm) return { refusal: 'The passwords do not match.' };
-  if (confirm.length < MIN_PASSWORD) return { refusal: `The new password must be at least ${MIN_PASSWORD} characters.` };
+  if (typeof confirm !== 'string' || confirm === '')
+    return { refusal: 'Please enter the new password.' };
+  if (body.password !== undefined && body.password !== confirm)
+    return { refusal: 'The passwords do not match.' };
+  if (confirm.length < MIN_PASSWORD)
+    return { refusal: `The new password must be at least ${MIN_PASSWORD} characters.` };
   return { password: confirm };
 }
 
@@ -49,18 +52,21 @@ function newPassword(body: Record<string, unknown>): { password: string } | { re
 export const updatePassword: Operation = {
   member: false,
   async run({ db, body, now }) {
-    const signedIn = body.user_id !== undefined || body.token !== undefined || body.current_password !== undefined;
+    const signedIn =
+      body.user_id !== undefined || body.token !== undefined || body.current_password !== undefined;
     if (signedIn) {
       const id = memberIdFor(db, body.user_id, body.token);
       const member = id === undefined ? undefined : memberById(db, id);
       if (!member) return refuse(SESSION_ENDED);
       const email = normaliseEmail(body.email);
-      if (email && email !== member.email.toLowerCase()) return refuse('This email address does not belong to your account.');
+      if (email && email !== member.email.toLowerCase())
+        return refuse('This email address does not belong to your account.');
       const wanted = newPassword(body);
       if ('refusal' in wanted) return refuse(wanted.refusal);
       const current = typeof body.current_password === 'string' ? body.current_password : '';
       if (!current) return refuse('Please enter your current password.');
-      if (!(await verifyPassword(current, member.password_hash))) return refuse('Your current password is not correct.');
+      if (!(await verifyPassword(current, member.password_hash)))
+        return refuse('Your current password is not correct.');
       const hash = await hashPassword(wanted.password);
       db.transaction(() => {
         db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
@@ -76,16 +82,24 @@ export const updatePassword: Operation = {
     const hash = await hashPassword(wanted.password);
     const changed = db.transaction(() => {
       const window = db
-        .prepare('SELECT id FROM recoveries WHERE email = ? AND used_at IS NULL AND expires_at > ? ORDER BY opened_at DESC LIMIT 1')
+        .prepare(
+          'SELECT id FROM recoveries WHERE email = ? AND used_at IS NULL AND expires_at > ? ORDER BY opened_at DESC LIMIT 1',
+        )
         .get(email, now);
       const member = memberByEmail(db, email);
       if (!window || !member) return false;
-      db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(now, email);
+      db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(
+        now,
+        email,
+      );
       db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
       revokeTokens(db, member.id);
       return true;
     })();
-    if (!changed) return refuse('This password reset has expired or was already used. Please request a new code.');
+    if (!changed)
+      return refuse(
+        'This password reset has expired or was already used. Please request a new code.',
+      );
     return ok('Your password has been updated. Please sign in with your new password.');
   },
 };

@@ -27,12 +27,15 @@ function checkRegistration(ctx: OpContext): Answer | Registration {
   const { body, db } = ctx;
   for (const [field, words] of REQUIRED) {
     if (text(body, field) === '') return refuse(`Please enter ${words}.`);
-    if (text(body, field).length > 200) return refuse(`That ${field.replace('_', ' ')} is too long.`);
+    if (text(body, field).length > 200)
+      return refuse(`That ${field.replace('_', ' ')} is too long.`);
   }
   const email = normaliseEmail(body.email);
   if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
-  if (!/^[+\d][\d\s-]{6,19}$/.test(text(body, 'phone_number'))) return refuse('Please enter a valid phone number.');
-  if (memberByEmail(db, email)) return refuse('This email address is already registered. Please sign in.');
+  if (!/^[+\d][\d\s-]{6,19}$/.test(text(body, 'phone_number')))
+    return refuse('Please enter a valid phone number.');
+  if (memberByEmail(db, email))
+    return refuse('This email address is already registered. Please sign in.');
   const password = body.password;
   if (typeof password !== 'string' || password.length < MIN_PASSWORD) {
     return refuse(`The password must be at least ${MIN_PASSWORD} characters.`);
@@ -62,20 +65,24 @@ export const verifyEmail: Operation = {
     const email = normaliseEmail(body.email);
     if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
     const code = wholeNumber(body.opt_code);
-    if (code === undefined || code < 1000 || code > 9999) return refuse('The one time pin code must have four digits.');
+    if (code === undefined || code < 1000 || code > 9999)
+      return refuse('The one time pin code must have four digits.');
     deliverCode(db, 'verify', email, text(body, 'phone_no'), code, now);
     return ok('A one time pin code was sent to your phone and email.');
   },
 };
 
-export function deliverCode(db: OpContext['db'], kind: string, email: string, phone: string, code: number, now: number): void {
-  db.prepare('INSERT INTO outbox (kind, email, phone_no, code, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    kind,
-    email,
-    phone.slice(0, 40),
-    String(code),
-    now,
-  );
+export function deliverCode(
+  db: OpContext['db'],
+  kind: string,
+  email: string,
+  phone: string,
+  code: number,
+  now: number,
+): void {
+  db.prepare(
+    'INSERT INTO outbox (kind, email, phone_no, code, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(kind, email, phone.slice(0, 40), String(code), now);
 }
 
 function optional(body: Body, field: string): string {
@@ -111,7 +118,8 @@ export const register: Operation = {
       return Number(info.lastInsertRowid);
     });
     const id = create();
-    if (id === undefined) return refuse('This email address is already registered. Please sign in.');
+    if (id === undefined)
+      return refuse('This email address is already registered. Please sign in.');
     return ok('Your account has been created. Welcome to Vantora!', { user_id: id });
   },
 };

@@ -47,26 +47,33 @@ export function priceOrder(db: Db, query: URLSearchParams, now: number): Priced 
   if (!member || normaliseEmail(get('email')) !== member.email.toLowerCase()) {
     return { problem: 'This order does not belong to a Vantora member.' };
   }
-  if (member.is_corporate === 1) return { problem: 'Corporate memberships are managed by your employer.' };
+  if (member.is_corporate === 1)
+    return { problem: 'Corporate memberships are managed by your employer.' };
   const mobile = get('mobile');
-  if (!/^\{\+?[\d\s-]{7,20}\}$/.test(mobile)) return { problem: 'The mobile number of this order is not valid.' };
+  if (!/^\{\+?[\d\s-]{7,20}\}$/.test(mobile))
+    return { problem: 'The mobile number of this order is not valid.' };
 
   const categoryId = whole(get('plan_id'));
   const category =
     categoryId === undefined
       ? undefined
-      : (db.prepare('SELECT id, name FROM plan_categories WHERE id = ?').get(categoryId) as { id: number; name: string } | undefined);
+      : (db.prepare('SELECT id, name FROM plan_categories WHERE id = ?').get(categoryId) as
+          { id: number; name: string } | undefined);
   if (!category) return { problem: 'This plan does not exist.' };
-  if (category.id === TRIAL_CATEGORY) return { problem: 'The trial is started from the plans screen; it cannot be bought.' };
+  if (category.id === TRIAL_CATEGORY)
+    return { problem: 'The trial is started from the plans screen; it cannot be bought.' };
   const rowId = whole(get('subscription_id'));
   const priceRow =
     rowId === undefined
       ? undefined
       : (db
-          .prepare('SELECT id, visit_pass, amount, visits, days FROM price_rows WHERE id = ? AND category_id = ?')
+          .prepare(
+            'SELECT id, visit_pass, amount, visits, days FROM price_rows WHERE id = ? AND category_id = ?',
+          )
           .get(rowId, category.id) as Order['priceRow'] | undefined);
   if (!priceRow) return { problem: 'The chosen price is not part of this plan.' };
-  if (get('gst') === '' || Number(get('gst')) !== 0) return { problem: 'The tax of this order does not match.' };
+  if (get('gst') === '' || Number(get('gst')) !== 0)
+    return { problem: 'The tax of this order does not match.' };
 
   let coupon: CouponRow | undefined;
   const couponId = get('coupon_id');
@@ -91,9 +98,20 @@ export function priceOrder(db: Db, query: URLSearchParams, now: number): Priced 
   const total = payable(priceRow.amount, percentage);
   const amount = get('amount');
   if (!/^\d+(\.\d+)?$/.test(amount) || Math.abs(Number(amount) - total) > 1e-6) {
-    return { problem: `The amount of PKR ${amount} does not match the price of this order, PKR ${String(total)}.` };
+    return {
+      problem: `The amount of PKR ${amount} does not match the price of this order, PKR ${String(total)}.`,
+    };
   }
   return {
-    order: { member, categoryId: category.id, categoryName: category.name, priceRow, coupon, percentage, total, mobile },
+    order: {
+      member,
+      categoryId: category.id,
+      categoryName: category.name,
+      priceRow,
+      coupon,
+      percentage,
+      total,
+      mobile,
+    },
   };
 }

@@ -59,5 +59,8 @@ const OUTCOMES: Record<string, [string, string]> = {
 
 export function processedPage(result: string): string {
   const [title, text] = OUTCOMES[result] ?? ['Payment finished', 'You can return to the app.'];
-  return page(title, `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p></div>`);
+  return page(
+    title,
+    `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p></div>`,
+  );
 }

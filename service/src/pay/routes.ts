@@ -36,12 +36,15 @@ export function paymentPages(db: Db) {
     return db.transaction(() => {
       if (order.coupon) {
         const coupon = couponById(db, order.coupon.id);
-        const problem = coupon ? couponProblem(coupon, order.categoryId, now) : 'The promo code is no longer valid.';
+        const problem = coupon
+          ? couponProblem(coupon, order.categoryId, now)
+          : 'The promo code is no longer valid.';
         if (problem) return { problem };
         db.prepare('UPDATE coupons SET uses = uses + 1 WHERE id = ?').run(order.coupon.id);
       }
       const current = activePlan(db, order.member.id, now);
-      if (current) db.prepare('UPDATE subscriptions SET cancelled_at = ? WHERE id = ?').run(now, current.id);
+      if (current)
+        db.prepare('UPDATE subscriptions SET cancelled_at = ? WHERE id = ?').run(now, current.id);
       const plan = db
         .prepare(
           `INSERT INTO subscriptions (member_id, category_id, plan_name, price_row_id, started_at, expires_at, visits_left, source)
@@ -61,7 +64,15 @@ export function paymentPages(db: Db) {
           `INSERT INTO payments (member_id, price_row_id, coupon_id, percentage, amount, subscription_id, paid_at)
            VALUES (?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(order.member.id, order.priceRow.id, order.coupon?.id ?? null, order.percentage, order.total, plan.lastInsertRowid, now);
+        .run(
+          order.member.id,
+          order.priceRow.id,
+          order.coupon?.id ?? null,
+          order.percentage,
+          order.total,
+          plan.lastInsertRowid,
+          now,
+        );
       return { paymentId: Number(payment.lastInsertRowid) };
     })();
   }

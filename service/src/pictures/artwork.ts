@@ -9,8 +9,22 @@ const CATEGORY_HUE: Record<number, number> = { 1: 212, 2: 44, 3: 338, 4: 168, 5:
 function dumbbell(r: Raster, cx: number, cy: number, size: number, color: Rgba): void {
   r.line(cx - size * 0.55, cy, cx + size * 0.55, cy, size * 0.12, color);
   for (const side of [-1, 1]) {
-    r.rect(cx + side * size * 0.62 - size * 0.09, cy - size * 0.32, size * 0.18, size * 0.64, color, size * 0.05);
-    r.rect(cx + side * size * 0.4 - size * 0.07, cy - size * 0.22, size * 0.14, size * 0.44, color, size * 0.04);
+    r.rect(
+      cx + side * size * 0.62 - size * 0.09,
+      cy - size * 0.32,
+      size * 0.18,
+      size * 0.64,
+      color,
+      size * 0.05,
+    );
+    r.rect(
+      cx + side * size * 0.4 - size * 0.07,
+      cy - size * 0.22,
+      size * 0.14,
+      size * 0.44,
+      color,
+      size * 0.04,
+    );
   }
 }
 
@@ -32,7 +46,8 @@ export function gymPicture(gymId: number, index: number): Buffer {
     r.rect(80, 230, 480, 14, [70, 70, 78]);
     r.rect(90, 244, 10, 60, [70, 70, 78]);
     r.rect(540, 244, 10, 60, [70, 70, 78]);
-    for (let i = 0; i < 6; i++) dumbbell(r, 125 + i * 78, 214, 56, i % 2 ? accent : [200, 200, 210]);
+    for (let i = 0; i < 6; i++)
+      dumbbell(r, 125 + i * 78, 214, 56, i % 2 ? accent : [200, 200, 210]);
   } else if (index % 3 === 2) {
     // treadmills
     for (let i = 0; i < 3; i++) {

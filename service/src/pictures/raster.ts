@@ -31,7 +31,11 @@ export class Raster {
   }
 
   /** Fills every pixel whose centre `inside` gives a signed distance ≤ 0 (negative inside). */
-  private shape(box: [number, number, number, number], color: Rgba, distance: (x: number, y: number) => number) {
+  private shape(
+    box: [number, number, number, number],
+    color: Rgba,
+    distance: (x: number, y: number) => number,
+  ) {
     const [x0, y0, x1, y1] = box.map(Math.round);
     for (let y = Math.max(0, y0 - 1); y <= Math.min(this.height - 1, y1 + 1); y++) {
       for (let x = Math.max(0, x0 - 1); x <= Math.min(this.width - 1, x1 + 1); x++) {
@@ -60,11 +64,19 @@ export class Raster {
   }
 
   circle(cx: number, cy: number, r: number, color: Rgba): void {
-    this.shape([cx - r, cy - r, cx + r, cy + r], color, (px, py) => Math.hypot(px - cx, py - cy) - r);
+    this.shape(
+      [cx - r, cy - r, cx + r, cy + r],
+      color,
+      (px, py) => Math.hypot(px - cx, py - cy) - r,
+    );
   }
 
   ring(cx: number, cy: number, r: number, thickness: number, color: Rgba): void {
-    this.shape([cx - r, cy - r, cx + r, cy + r], color, (px, py) => Math.abs(Math.hypot(px - cx, py - cy) - (r - thickness / 2)) - thickness / 2);
+    this.shape(
+      [cx - r, cy - r, cx + r, cy + r],
+      color,
+      (px, py) => Math.abs(Math.hypot(px - cx, py - cy) - (r - thickness / 2)) - thickness / 2,
+    );
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgba): void {
@@ -80,10 +92,14 @@ export class Raster {
     const dx = x1 - x0;
     const dy = y1 - y0;
     const len2 = dx * dx + dy * dy || 1;
-    this.shape([Math.min(x0, x1) - r, Math.min(y0, y1) - r, Math.max(x0, x1) + r, Math.max(y0, y1) + r], color, (px, py) => {
-      const t = Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
-      return Math.hypot(px - (x0 + t * dx), py - (y0 + t * dy)) - r;
-    });
+    this.shape(
+      [Math.min(x0, x1) - r, Math.min(y0, y1) - r, Math.max(x0, x1) + r, Math.max(y0, y1) + r],
+      color,
+      (px, py) => {
+        const t = Math.max(0, Math.min(1, ((px - x0) * dx + (py - y0) * dy) / len2));
+        return Math.hypot(px - (x0 + t * dx), py - (y0 + t * dy)) - r;
+      },
+    );
   }
 
   /** Writes `text` with the bitmap font, centred on (cx, cy), each font cell `cell` pixels. */
@@ -118,6 +134,7 @@ export class Raster {
 export function hsl(h: number, s: number, l: number, alpha = 255): Rgba {
   const k = (n: number) => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
+  const f = (n: number) =>
+    Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))));
   return [f(0), f(8), f(4), alpha];
 }

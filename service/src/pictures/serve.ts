@@ -36,7 +36,12 @@ export function pictureAt(db: Db, path: string): Picture | undefined {
   }
   if ((m = /^gym_logo\/(\d{1,9})\.png$/.exec(path))) {
     const gym = gymById(db, Number(m[1]));
-    return gym && once(`logo/${gym.id}/${gym.name}/${gym.category}`, PNG, () => gymLogo(gym.id, gym.name, gym.category));
+    return (
+      gym &&
+      once(`logo/${gym.id}/${gym.name}/${gym.category}`, PNG, () =>
+        gymLogo(gym.id, gym.name, gym.category),
+      )
+    );
   }
   if ((m = /^gym_image\/(\d{1,9})_(\d{1,2})\.jpg$/.exec(path))) {
     const gym = gymById(db, Number(m[1]));

@@ -120,7 +120,10 @@ export function gymSeeds(): GymSeed[] {
       category,
       phoneNumber: `+92 42 35${String(700000 + ((id * 7919) % 300000)).slice(0, 2)} ${String((id * 4327) % 10000).padStart(4, '0')}`,
       about: `${name} is ${LEVEL[category]} in ${area.name}. Show your Vantora pass at the front desk, scan the QR code and train.`,
-      staffTime: category >= 3 ? 'Trainers on the floor 07:00 AM - 11:00 PM' : 'Staff available 09:00 AM - 09:00 PM',
+      staffTime:
+        category >= 3
+          ? 'Trainers on the floor 07:00 AM - 11:00 PM'
+          : 'Staff available 09:00 AM - 09:00 PM',
       pictures: category >= 4 ? 4 : 3,
       hours: hoursFor(id),
       facilities,

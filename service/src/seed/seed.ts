@@ -13,10 +13,18 @@ export const DEMO_MEMBERS = {
 } as const;
 
 const CATEGORIES: [number, string, string][] = [
-  [1, 'Lite', 'Neighbourhood gyms with cardio and free weights. Ideal for a steady routine close to home.'],
+  [
+    1,
+    'Lite',
+    'Neighbourhood gyms with cardio and free weights. Ideal for a steady routine close to home.',
+  ],
   [2, 'Standard', 'Lite gyms plus well-equipped training floors with machines and showers.'],
   [3, 'Pro', 'Every Standard gym plus premium clubs with personal trainers, yoga and boxing.'],
-  [4, 'Trial', 'Seven days to try Vantora at the partner gyms up to spa and pool clubs. Once per member.'],
+  [
+    4,
+    'Trial',
+    'Seven days to try Vantora at the partner gyms up to spa and pool clubs. Once per member.',
+  ],
 ];
 
 // [id, category, visit pass, amount text, visits, days]; the first row of a category is what the app sells.
@@ -40,9 +48,54 @@ function seedMembers(db: Database.Database, hash: string, now: number): void {
      @postal, @corporate, @photo, @created)`);
   const photo = storePhoto(db, { mime: 'image/png', data: memberPicture(16) }, now);
   const created = now - 60 * DAY;
-  insert.run({ id: 1, email: DEMO_MEMBERS.subscribed, hash, first: 'Ayesha', last: 'Khan', phone: '03001112233', dob: '1996-03-14', house: '21', address: '21 Main Boulevard, Gulberg III', street: 'Main Boulevard', postal: '54660', corporate: 0, photo, created });
-  insert.run({ id: 2, email: DEMO_MEMBERS.withoutPlan, hash, first: 'Bilal', last: 'Ahmed', phone: '03214445566', dob: '1992-11-02', house: '7-B', address: '7-B Model Town', street: 'Link Road', postal: '54700', corporate: 0, photo: null, created });
-  insert.run({ id: 3, email: DEMO_MEMBERS.corporate, hash, first: 'Hamza', last: 'Qureshi', phone: '03337778899', dob: '1989-06-21', house: '110', address: '110 Sarwar Road, Cantt', street: 'Sarwar Road', postal: '54810', corporate: 1, photo: null, created });
+  insert.run({
+    id: 1,
+    email: DEMO_MEMBERS.subscribed,
+    hash,
+    first: 'Ayesha',
+    last: 'Khan',
+    phone: '03001112233',
+    dob: '1996-03-14',
+    house: '21',
+    address: '21 Main Boulevard, Gulberg III',
+    street: 'Main Boulevard',
+    postal: '54660',
+    corporate: 0,
+    photo,
+    created,
+  });
+  insert.run({
+    id: 2,
+    email: DEMO_MEMBERS.withoutPlan,
+    hash,
+    first: 'Bilal',
+    last: 'Ahmed',
+    phone: '03214445566',
+    dob: '1992-11-02',
+    house: '7-B',
+    address: '7-B Model Town',
+    street: 'Link Road',
+    postal: '54700',
+    corporate: 0,
+    photo: null,
+    created,
+  });
+  insert.run({
+    id: 3,
+    email: DEMO_MEMBERS.corporate,
+    hash,
+    first: 'Hamza',
+    last: 'Qureshi',
+    phone: '03337778899',
+    dob: '1989-06-21',
+    house: '110',
+    address: '110 Sarwar Road, Cantt',
+    street: 'Sarwar Road',
+    postal: '54810',
+    corporate: 1,
+    photo: null,
+    created,
+  });
 
   const subscribe = db.prepare(`INSERT INTO subscriptions
     (id, member_id, category_id, plan_name, price_row_id, started_at, expires_at, visits_left, source)
@@ -51,8 +104,17 @@ function seedMembers(db: Database.Database, hash: string, now: number): void {
   subscribe.run(2, 3, 4, 'Corporate', null, now - 90 * DAY, now + 275 * DAY, null, 'corporate');
 
   // Ayesha's earlier visits, all under her current plan; the newest a day old, outside any cooldown.
-  const visit = db.prepare('INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (?, ?, ?, ?)');
-  const ayesha: [number, number][] = [[1, 9], [4, 8], [6, 6], [3, 4], [8, 2], [1, 1]];
+  const visit = db.prepare(
+    'INSERT INTO visits (member_id, gym_id, subscription_id, visited_at) VALUES (?, ?, ?, ?)',
+  );
+  const ayesha: [number, number][] = [
+    [1, 9],
+    [4, 8],
+    [6, 6],
+    [3, 4],
+    [8, 2],
+    [1, 1],
+  ];
   for (const [gym, daysAgo] of ayesha) visit.run(1, gym, 1, now - daysAgo * DAY - 95 * MINUTE);
   visit.run(3, 19, 2, now - 3 * DAY);
   visit.run(3, 25, 2, now - 2 * DAY);
@@ -64,8 +126,12 @@ function seedGyms(db: Database.Database): void {
   const gym = db.prepare(`INSERT INTO gyms
     (id, name, address, area, latitude, longitude, category, phone_number, about, staff_time, pictures)
     VALUES (@id, @name, @address, @area, @latitude, @longitude, @category, @phoneNumber, @about, @staffTime, @pictures)`);
-  const hours = db.prepare('INSERT INTO gym_hours (gym_id, day, opens, closes) VALUES (?, ?, ?, ?)');
-  const offers = db.prepare('INSERT INTO gym_facilities (gym_id, facility_key, position) VALUES (?, ?, ?)');
+  const hours = db.prepare(
+    'INSERT INTO gym_hours (gym_id, day, opens, closes) VALUES (?, ?, ?, ?)',
+  );
+  const offers = db.prepare(
+    'INSERT INTO gym_facilities (gym_id, facility_key, position) VALUES (?, ?, ?)',
+  );
   for (const seed of gymSeeds()) {
     const { hours: days, facilities, ...row } = seed;
     gym.run(row);
@@ -75,12 +141,16 @@ function seedGyms(db: Database.Database): void {
 }
 
 function seedPlans(db: Database.Database, now: number): void {
-  const category = db.prepare('INSERT INTO plan_categories (id, name, description) VALUES (?, ?, ?)');
+  const category = db.prepare(
+    'INSERT INTO plan_categories (id, name, description) VALUES (?, ?, ?)',
+  );
   for (const row of CATEGORIES) category.run(...row);
   const price = db.prepare(
     'INSERT INTO price_rows (id, category_id, position, visit_pass, amount, visits, days) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  PRICE_ROWS.forEach(([id, cat, pass, amount, visits, days]) => price.run(id, cat, id, pass, amount, visits, days));
+  PRICE_ROWS.forEach(([id, cat, pass, amount, visits, days]) =>
+    price.run(id, cat, id, pass, amount, visits, days),
+  );
   const coupon = db.prepare(
     'INSERT INTO coupons (id, code, percentage, category_id, expires_at, max_uses) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -92,7 +162,11 @@ function seedPlans(db: Database.Database, now: number): void {
 }
 
 /** Fills a new database with the demo data; does nothing when it was seeded before. */
-export async function seedIfEmpty(db: Database.Database, demoPassword: string, now = Date.now()): Promise<void> {
+export async function seedIfEmpty(
+  db: Database.Database,
+  demoPassword: string,
+  now = Date.now(),
+): Promise<void> {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return;
   const hash = await hashPassword(demoPassword); // drawn before the transaction, which must stay synchronous
   db.transaction(() => {
