@@ -19,7 +19,12 @@ interface PicturePinProps {
  * tracking every pin all the time makes a map of many pins slow, and a marker that never
  * tracked may snapshot before its picture is there and stay blank (Android).
  */
-const PicturePin = memo(function PicturePin({ latitude, longitude, picture, zIndex }: PicturePinProps) {
+const PicturePin = memo(function PicturePin({
+  latitude,
+  longitude,
+  picture,
+  zIndex,
+}: PicturePinProps) {
   const [drawn, setDrawn] = useState(false);
   const coordinate = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
   return (

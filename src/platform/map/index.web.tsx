@@ -2,7 +2,13 @@ import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { placeInRegion, tileOffset } from './placement';
-import { TOP_PIN_Z_INDEX, type MapPin, type MapRegion, type PinMapProps, type PinPicture } from './types';
+import {
+  TOP_PIN_Z_INDEX,
+  type MapPin,
+  type MapRegion,
+  type PinMapProps,
+  type PinPicture,
+} from './types';
 
 export type { MapPin, MapRegion, PinMapProps, PinPicture } from './types';
 export { TOP_PIN_Z_INDEX } from './types';
@@ -61,11 +67,21 @@ const Tiles = memo(function Tiles({
   const lines = [];
   for (let c = 0; c < columns; c += 1) {
     const left = offset.x + (c - 1) * TILE;
-    lines.push(<View key={`c${c}`} style={[styles.road, styles.vertical, { left, width: c % 3 === 0 ? 6 : 3 }]} />);
+    lines.push(
+      <View
+        key={`c${c}`}
+        style={[styles.road, styles.vertical, { left, width: c % 3 === 0 ? 6 : 3 }]}
+      />,
+    );
   }
   for (let r = 0; r < rows; r += 1) {
     const top = offset.y + (r - 1) * TILE;
-    lines.push(<View key={`r${r}`} style={[styles.road, styles.horizontal, { top, height: r % 3 === 0 ? 6 : 3 }]} />);
+    lines.push(
+      <View
+        key={`r${r}`}
+        style={[styles.road, styles.horizontal, { top, height: r % 3 === 0 ? 6 : 3 }]}
+      />,
+    );
   }
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -115,11 +131,25 @@ function placePins(region: MapRegion, pins: readonly MapPin[]) {
 }
 
 const styles = StyleSheet.create({
-  map: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', backgroundColor: LAND },
+  map: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    backgroundColor: LAND,
+  },
   road: { position: 'absolute', backgroundColor: ROAD },
   vertical: { top: 0, bottom: 0 },
   horizontal: { left: 0, right: 0 },
   block: { position: 'absolute', width: TILE * 0.5, height: TILE * 0.4, backgroundColor: BLOCK },
-  water: { position: 'absolute', width: TILE * 2.5, height: TILE * 1.2, backgroundColor: WATER, borderRadius: TILE },
+  water: {
+    position: 'absolute',
+    width: TILE * 2.5,
+    height: TILE * 1.2,
+    backgroundColor: WATER,
+    borderRadius: TILE,
+  },
   pin: { position: 'absolute' },
 });

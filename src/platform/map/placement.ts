@@ -10,7 +10,11 @@ export interface Placement {
  * Places a position on a flat view of the region: x grows eastwards from the west edge, y
  * southwards from the north edge. Positions outside the region, or not numbers, give null.
  */
-export function placeInRegion(region: MapRegion, latitude: number, longitude: number): Placement | null {
+export function placeInRegion(
+  region: MapRegion,
+  latitude: number,
+  longitude: number,
+): Placement | null {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   const west = region.longitude - region.longitudeDelta / 2;
   const north = region.latitude + region.latitudeDelta / 2;
@@ -24,7 +28,12 @@ export function placeInRegion(region: MapRegion, latitude: number, longitude: nu
  * The offset, in units, of the background tiles for a region, so that the tiles move with the
  * map's centre as a real map's would.
  */
-export function tileOffset(region: MapRegion, viewWidth: number, viewHeight: number, tile: number): Placement {
+export function tileOffset(
+  region: MapRegion,
+  viewWidth: number,
+  viewHeight: number,
+  tile: number,
+): Placement {
   const pxPerLng = region.longitudeDelta > 0 ? viewWidth / region.longitudeDelta : 0;
   const pxPerLat = region.latitudeDelta > 0 ? viewHeight / region.latitudeDelta : 0;
   const mod = (v: number) => ((v % tile) + tile) % tile;

@@ -1,3 +1,7 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { GymFinder } from './GymFinder';
 
-export const FilterScreen = titleOnlyScreen('Find Gym', true);
+/** The gyms one plan covers: the find-gym search narrowed to the plan's category and below. */
+export function FilterScreen({ navigation, route }: MainScreenProps<'FilterScreen'>) {
+  return <GymFinder navigation={navigation} planId={route.params?.id ?? null} />;
+}

@@ -1,3 +1,7 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type { TabScreenProps } from '../../app/navigation/routes';
+import { GymFinder } from './GymFinder';
 
-export const FindGymScreen = titleOnlyScreen('Find Gym', false);
+/** The find-gym tab: the partner gyms around the member, on a map or in a list. */
+export function FindGymScreen({ navigation }: TabScreenProps<'findGym'>) {
+  return <GymFinder navigation={navigation} />;
+}

@@ -1,3 +1,30 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
-export const ShowFullImageScreen = titleOnlyScreen('', true);
+import type { MainScreenProps } from '../../app/navigation/routes';
+import { Colors, ScreenHeader } from '../../ui';
+
+/** One of a gym's pictures at full size, whole. */
+export function ShowFullImageScreen({ navigation, route }: MainScreenProps<'ShowFullImage'>) {
+  const address = route.params?.gym_image;
+  const source = typeof address === 'string' && address !== '' ? { uri: address } : null;
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="" goBack navigation={navigation} />
+      <View style={styles.area}>
+        <Image
+          source={source}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel="Gym picture"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background_color },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '80%', height: '50%' },
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { GymRecord } from '../../core/api';
+import { shown } from '../../core/format';
+import { openMaps } from '../../platform/links';
+import { AppText, Colors } from '../../ui';
+import { categoryColor } from '../home/categoryColor';
+import { distanceText } from './gymTexts';
+
+export interface GymCardProps {
+  item: GymRecord;
+  /** What a tap on the card does; it is handed the card's gym. */
+  onPress: (item: GymRecord) => void;
+}
+
+interface GymCardFaceProps extends GymCardProps {
+  style: StyleProp<ViewStyle>;
+  directionStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The face the carousel card and the list card share: logo, name and address, distance, directions. */
+export const GymCardFace = memo(function GymCardFace({
+  item,
+  onPress,
+  style,
+  directionStyle,
+  testID,
+}: GymCardFaceProps) {
+  const logo =
+    typeof item.gym_logo === 'string' && item.gym_logo !== '' ? { uri: item.gym_logo } : null;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => onPress(item)}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: categoryColor(item.plan_cat_id) },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.logoColumn}>
+        <Image source={logo} style={styles.logo} contentFit="contain" />
+      </View>
+      <View style={styles.textColumn}>
+        <AppText style={styles.name} numberOfLines={1}>
+          {shown(item.gym_name)}
+        </AppText>
+        <AppText style={styles.address} numberOfLines={1}>
+          {shown(item.gym_address)}
+        </AppText>
+      </View>
+      <View style={styles.rightColumn}>
+        <View style={styles.distance}>
+          <AppText style={styles.distanceText} numberOfLines={1}>
+            {distanceText(item.distance)}
+          </AppText>
+        </View>
+        <Pressable
+          onPress={() => openMaps(item.gym_latitude, item.gym_longitude, item.gym_name)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.direction, directionStyle, pressed && styles.pressed]}
+        >
+          <AppText style={styles.directionText}>Get Direction</AppText>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.6 },
+  logoColumn: { width: '25%', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 60, height: 60 },
+  textColumn: { width: '40%', paddingHorizontal: 4 },
+  name: { fontWeight: 'bold', fontSize: 16 },
+  address: { fontWeight: 'bold', fontSize: 15 },
+  rightColumn: { width: '35%', alignItems: 'center', paddingRight: 6 },
+  distance: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.WHITE,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    maxWidth: '100%',
+  },
+  distanceText: { fontSize: 12 },
+  direction: {
+    backgroundColor: Colors.pink_card,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  directionText: { fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,48 @@
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { GymRecord } from '../../core/api';
+import { gymKey } from './gymKey';
+import { GymListCard, GYM_LIST_CARD_GAP, GYM_LIST_CARD_HEIGHT } from './GymListCard';
+import type { GymNavigation } from './navigationTypes';
+
+export interface GymListViewProps {
+  list: readonly GymRecord[];
+  navigation: GymNavigation;
+}
+
+const ROW = GYM_LIST_CARD_HEIGHT + GYM_LIST_CARD_GAP;
+
+function itemLayout(_: ArrayLike<GymRecord> | null | undefined, index: number) {
+  return { length: ROW, offset: ROW * index, index };
+}
+
+/** Every shown gym as a vertical list of cards: 8 drawn at once, then 2 per batch. */
+export const GymListView = memo(function GymListView({ list, navigation }: GymListViewProps) {
+  const open = useCallback(
+    (gym: GymRecord) => navigation.navigate('GymDetailScreen', gym),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<GymRecord>>(
+    ({ item }) => <GymListCard item={item} onPress={open} />,
+    [open],
+  );
+  return (
+    <FlatList
+      testID="gym-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={gymKey}
+      renderItem={renderItem}
+      getItemLayout={itemLayout}
+      initialNumToRender={8}
+      maxToRenderPerBatch={2}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+});

@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import type { GymImage } from '../../core/api';
+import { useScale } from '../../ui';
+
+export interface ImageGalleryProps {
+  pictures: readonly GymImage[];
+  onOpen: (picture: GymImage) => void;
+}
+
+const GalleryTile = memo(function GalleryTile({
+  picture,
+  onOpen,
+}: {
+  picture: GymImage;
+  onOpen: (picture: GymImage) => void;
+}) {
+  const { scale } = useScale();
+  const side = scale(120);
+  const source =
+    typeof picture.gym_image === 'string' && picture.gym_image !== ''
+      ? { uri: picture.gym_image }
+      : null;
+  return (
+    <Pressable
+      onPress={() => onOpen(picture)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Gym picture"
+      style={({ pressed }) => [styles.tile, { marginRight: scale(8) }, pressed && styles.pressed]}
+    >
+      <Image source={source} style={{ width: side, height: side }} contentFit="cover" />
+    </Pressable>
+  );
+});
+
+/** The gym's pictures in a sideways strip; a tap opens one at full size. */
+export const ImageGallery = memo(function ImageGallery({ pictures, onOpen }: ImageGalleryProps) {
+  const { scale } = useScale();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: scale(15) }}>
+      {pictures.map((picture, index) => (
+        <GalleryTile
+          key={`${index}-${String(picture.gym_image)}`}
+          picture={picture}
+          onOpen={onOpen}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: 6, overflow: 'hidden' },
+  pressed: { opacity: 0.6 },
+});
