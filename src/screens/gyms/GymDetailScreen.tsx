@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import type { GymImage } from '../../core/api';
@@ -23,8 +23,10 @@ export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetai
     [navigation],
   );
 
+  const { height: windowHeight } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
+    // Never taller than the window: a stack page on the web may otherwise grow with its content.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <ScreenHeader title="Gym Detail" goBack navigation={navigation} />
       <ScrollView
         style={styles.scroll}

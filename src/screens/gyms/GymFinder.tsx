@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GymRecord } from '../../core/api';
 import { shown as asText } from '../../core/format';
@@ -31,8 +31,10 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
   const [view, setView] = useState<ViewTitle>('Map View');
   const [selected, setSelected] = useState<GymRecord | null>(null);
 
+  const { height: windowHeight } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
+    // Never taller than the window: a stack page on the web may otherwise grow with its content.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <ScreenHeader title="Find Gym" goBack={filtered} navigation={navigation} />
       <View style={styles.place}>
         <MaterialCommunityIcons name="map-marker" size={30} color={Colors.WHITE} />

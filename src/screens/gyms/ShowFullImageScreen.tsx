@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '../../app/navigation/routes';
 import { Colors, ScreenHeader } from '../../ui';
@@ -8,8 +8,10 @@ import { Colors, ScreenHeader } from '../../ui';
 export function ShowFullImageScreen({ navigation, route }: MainScreenProps<'ShowFullImage'>) {
   const address = route.params?.gym_image;
   const source = typeof address === 'string' && address !== '' ? { uri: address } : null;
+  const { height: windowHeight } = useWindowDimensions();
   return (
-    <View style={styles.screen}>
+    // Never taller than the window: a stack page on the web may otherwise grow with its content.
+    <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <ScreenHeader title="" goBack navigation={navigation} />
       <View style={styles.area}>
         <Image

@@ -1,0 +1,97 @@
+// A signed-in browser session on the web build, served by a fresh local service, for the
+// benchmarks and for looking at the gym screens.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startService, type RunningService } from '../service/src/server';
+
+export const ROOT = resolve(__dirname, '..');
+export const POSITION = { latitude: 31.5204, longitude: 74.3587 };
+const DEMO_EMAIL = 'ayesha@vantora.test';
+const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
+
+function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('no Chromium found: put chromium on PATH or set CHROME_PATH');
+}
+
+/**
+ * The web build to serve: BENCH_WEB_DIR when set, otherwise a fresh export of the current
+ * sources into a temporary folder, so the figures are those of the code as it stands.
+ */
+function webBuild(scratch: string): string {
+  if (process.env.BENCH_WEB_DIR) return resolve(process.env.BENCH_WEB_DIR);
+  const out = join(scratch, 'web');
+  console.log('bench: exporting the web build…');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return out;
+}
+
+export interface Session {
+  page: Page;
+  service: RunningService;
+  close(): Promise<void>;
+}
+
+/** Starts the service and Chromium, signs the demo member in and waits for the home tab. */
+export async function openSession(prepare?: (page: Page) => Promise<void>): Promise<Session> {
+  const scratch = mkdtempSync(join(tmpdir(), 'vantora-bench-'));
+  let service: RunningService | undefined;
+  let browser: Browser | undefined;
+  const close = async () => {
+    await browser?.close().catch(() => undefined);
+    await service?.close().catch(() => undefined);
+    rmSync(scratch, { recursive: true, force: true });
+  };
+  try {
+    const webDir = webBuild(scratch);
+    service = await startService({ port: 0, dbPath: join(scratch, 'vantora.db'), webDir, dev: true });
+    const args = [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    const context = await browser.newContext({
+      baseURL: service.url,
+      viewport: { width: 390, height: 844 },
+      geolocation: POSITION,
+      permissions: ['geolocation'],
+    });
+    context.setDefaultTimeout(30_000);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+    if (prepare) await prepare(page);
+    await page.goto('/');
+    await page.getByPlaceholder('Email', { exact: true }).fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('tab', { name: /(^|\s)Home$/ }).waitFor();
+    return { page, service, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Opens the find-gym tab and waits for its search field. */
+export async function openFindGym(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /(^|\s)Find Gym$/ }).click();
+  await page.getByPlaceholder('Search by city or Gym Name').filter({ visible: true }).waitFor();
+}
