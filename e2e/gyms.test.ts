@@ -11,6 +11,7 @@ import {
   metresFrom,
   openTab,
   pageText,
+  readable,
   road,
   seeText,
   seeTextWithin,
@@ -58,11 +59,11 @@ function narrowingQuery(gyms: DevGym[]): { query: string; matches: DevGym[] } {
 
 async function openFindGym(page: Page): Promise<void> {
   await openTab(page, 'Find Gym');
-  await page.getByPlaceholder(SEARCH_PLACEHOLDER).waitFor();
+  await readable(page, page.getByPlaceholder(SEARCH_PLACEHOLDER)).waitFor();
 }
 
 async function search(page: Page, text: string): Promise<void> {
-  await page.getByPlaceholder(SEARCH_PLACEHOLDER).filter({ visible: true }).fill(text);
+  await readable(page, page.getByPlaceholder(SEARCH_PLACEHOLDER)).fill(text);
 }
 
 /** From the find-gym tab's list, opens the detail of one gym. */
@@ -70,7 +71,7 @@ async function openDetail(page: Page, gym: DevGym): Promise<void> {
   await openFindGym(page);
   await control(page, 'List View').first().click();
   await search(page, gym.gym_name);
-  await page.getByText(gym.gym_name, { exact: true }).filter({ visible: true }).first().click();
+  await readable(page, page.getByText(gym.gym_name, { exact: true })).first().click();
   await seeText(page, 'Gym Detail');
   await seeText(page, 'Opening Hours');
 }
@@ -129,7 +130,7 @@ road('gyms', {}, (app) => {
     await seeText(page, 'Facilities');
     for (const facility of detail.facilities ?? []) await seeText(page, String(facility.facilities_name));
     await seeText(page, 'Monday');
-    const pictures = page.locator(PICTURES).filter({ visible: true });
+    const pictures = readable(page, page.locator(PICTURES));
     await pictures.first().waitFor();
     assert.equal(await pictures.count() >= (detail.gym_image?.length ?? 1), true, 'one tile per picture');
 
@@ -137,7 +138,7 @@ road('gyms', {}, (app) => {
     const file = address.slice(address.lastIndexOf('/') + 1);
     await pictures.first().click();
     await eventually(async () => (await pageText(page)).includes('Gym Detail'), (shown) => !shown, 'the full-size screen');
-    await page.locator(`[src*="${file}"], [style*="${file}"]`).filter({ visible: true }).first().waitFor();
+    await readable(page, page.locator(`[src*="${file}"], [style*="${file}"]`)).first().waitFor();
   });
 
   app.test('a gym the plan covers offers "Check-In"', async ({ page }) => {
@@ -166,19 +167,19 @@ road('gyms', {}, (app) => {
 
     await control(page, 'List View').first().click();
     await eventually(() => shownGyms(page, app.gyms), (g) => g.length > 0, 'the plan\'s gyms');
-    // The list draws its cards as it scrolls: gather every card it ever shows.
+    // The list draws its cards as it scrolls: gather every card it shows while scrolling to the end.
     const seen = new Set<DevGym>();
-    await page.mouse.move(195, 650);
-    await eventually(
-      async () => {
-        for (const gym of await shownGyms(page, app.gyms)) seen.add(gym);
-        await page.mouse.wheel(0, 600);
-        return seen.size;
-      },
-      (size) => size >= allowed.length,
-      'every gym of the plan while scrolling the list',
-      30_000,
-    ).catch(() => undefined);
+    let stale = 0;
+    while (seen.size < allowed.length && stale < 8) {
+      const text = await pageText(page);
+      const shown = app.gyms.filter((g) => text.includes(g.gym_name)).sort((a, b) => text.indexOf(a.gym_name) - text.indexOf(b.gym_name));
+      const size = seen.size;
+      shown.forEach((g) => seen.add(g));
+      stale = seen.size === size ? stale + 1 : 0;
+      const last = shown[shown.length - 1];
+      if (last) await readable(page, page.getByText(last.gym_name, { exact: true })).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(250);
+    }
     assert.deepEqual(names([...seen].filter((g) => !allowed.includes(g))), [], 'no gym above the plan');
     assert.deepEqual(names([...seen]), names(allowed), 'every gym of categories 1 and 2');
 
@@ -195,10 +196,10 @@ road('gyms', {}, (app) => {
  */
 async function openPlanGyms(app: App, page: Page, id: number): Promise<void> {
   await control(page, 'Click to Subscribe Now').first().click();
-  const link = page.getByText('Click Here to see Gyms under this plan', { exact: true }).filter({ visible: true });
+  const link = readable(page, page.getByText('Click Here to see Gyms under this plan', { exact: true }));
   const hasPlans = await link
     .first()
-    .waitFor({ timeout: 8000 })
+    .waitFor({ timeout: 4000 })
     .then(() => true)
     .catch(() => false);
   if (hasPlans) {
@@ -213,6 +214,6 @@ async function openPlanGyms(app: App, page: Page, id: number): Promise<void> {
       go('FilterScreen', { id: planId });
     }, id);
   }
-  await page.getByPlaceholder(SEARCH_PLACEHOLDER).filter({ visible: true }).waitFor();
+  await readable(page, page.getByPlaceholder(SEARCH_PLACEHOLDER)).waitFor();
   await seeText(page, 'Find Gym');
 }

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { basename, delimiter, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startService, type RunningService } from '../service/src/server';
 import { makeQrVideo } from './qrVideo';
@@ -384,14 +384,37 @@ export async function eventually<T>(read: () => Promise<T>, done: (value: T) => 
   throw new Error(`timed out waiting for ${what}; last value: ${JSON.stringify(last)}${detail}`);
 }
 
-/** The visible text of the whole page (what a member could read). */
-export function pageText(page: Page): Promise<string> {
-  return page.evaluate(() => document.body.innerText);
+// Screens of tabs and stacks that are not in front stay in the page, marked aria-hidden: a
+// member cannot read them, so neither do the tests.
+const NOT_HIDDEN = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
+// A string, not a function: the test runner's compiler would wrap a function in helpers the page lacks.
+const READABLE_TEXT = `(() => {
+  const parts = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || element.closest('[aria-hidden="true"]') || !element.checkVisibility()) continue;
+    parts.push(node.nodeValue);
+  }
+  return parts.join(' ');
+})()`;
+
+/** The part of a locator's matches that a member can see: shown, and not on a screen behind. */
+export function readable(page: Page, locator: Locator): Locator {
+  return locator.and(page.locator(NOT_HIDDEN)).filter({ visible: true });
 }
 
-/** Waits for a text to be visible somewhere on the page. */
+/** The text a member could read on the page now (screens behind the front one left out). */
+export function pageText(page: Page): Promise<string> {
+  return page.evaluate(READABLE_TEXT) as Promise<string>;
+}
+
+/** Waits for a text to be readable somewhere on the page. */
 export async function seeText(page: Page, text: string | RegExp, { exact = true, timeout = STEP_TIMEOUT_MS } = {}): Promise<void> {
-  await page.getByText(text, { exact: typeof text === 'string' && exact }).filter({ visible: true }).first().waitFor({ timeout });
+  await readable(page, page.getByText(text, { exact: typeof text === 'string' && exact }))
+    .first()
+    .waitFor({ timeout });
 }
 
 /** Waits for a text to be visible as part of a longer one (a value inside a composed line). */
@@ -475,5 +498,5 @@ export function control(page: Page, name: string) {
   const pressable = page
     .locator('[tabindex="0"]:not([role="tab"]):not([role="tablist"])')
     .filter({ hasText: new RegExp(`^\\s*${escapeRegExp(name)}\\s*$`) });
-  return page.getByRole('button', { name, exact: true }).or(pressable).filter({ visible: true });
+  return readable(page, page.getByRole('button', { name, exact: true }).or(pressable));
 }

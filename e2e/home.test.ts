@@ -1,7 +1,7 @@
 // Road: the dashboard of each kind of member, and the place name on the other tabs.
 import assert from 'node:assert/strict';
 
-import { callService, MEMBERS, openTab, placeName, road, seeText, seeTextWithin, serviceSignIn, signIn } from './harness';
+import { callService, MEMBERS, openTab, placeName, readable, road, seeText, seeTextWithin, serviceSignIn, signIn } from './harness';
 
 interface Plan {
   plan_name?: unknown;
@@ -27,7 +27,7 @@ road('home', {}, (app) => {
     await seeText(page, place);
 
     await openTab(page, 'Find Gym');
-    await page.getByPlaceholder('Search by city or Gym Name').waitFor();
+    await readable(page, page.getByPlaceholder('Search by city or Gym Name')).waitFor();
     await seeText(page, place);
   });
 
