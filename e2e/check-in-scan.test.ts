@@ -28,8 +28,10 @@ const CAMERA_TIMEOUT_MS = 30_000;
 /** The nearest gym that the subscribed member's plan covers and that was not her last visit. */
 async function coveredGym(app: App): Promise<string> {
   const who = await serviceSignIn(app, MEMBERS.subscribed);
-  const home = (await callService(app, 'api/HomeScreen', who)).result as { gym_name?: unknown } | undefined;
-  const plan = (await callService(app, 'api/Subscription', who)).result as { plan_cat_id?: unknown } | undefined;
+  const home = (await callService(app, 'api/HomeScreen', who)).result as
+    { gym_name?: unknown } | undefined;
+  const plan = (await callService(app, 'api/Subscription', who)).result as
+    { plan_cat_id?: unknown } | undefined;
   const category = Number(plan?.plan_cat_id) || 2;
   const gym = [...app.gyms]
     .filter((g) => g.plan_cat_id <= category && g.gym_name !== home?.gym_name)
@@ -53,7 +55,11 @@ async function countdownSeconds(page: Page): Promise<number> {
 }
 
 async function remainingVisits(page: Page): Promise<number> {
-  const text = await eventually(() => pageText(page), (t) => /\(\d+ Remaining\)/.test(t), 'the remaining visits');
+  const text = await eventually(
+    () => pageText(page),
+    (t) => /\(\d+ Remaining\)/.test(t),
+    'the remaining visits',
+  );
   return Number(/\((\d+) Remaining\)/.exec(text)![1]);
 }
 
@@ -65,38 +71,48 @@ async function openScanFromCheckInTab(page: Page): Promise<void> {
 }
 
 road('check-in by QR scan', { camera: coveredGym, cooldownMin: COOLDOWN_MIN }, (app) => {
-  app.test('the camera\'s code checks in; Home shows the gym and a running countdown; a second scan is refused', async ({ page }) => {
-    const gym = gymOf(app);
-    await signIn(page, MEMBERS.subscribed);
-    const visitsBefore = await remainingVisits(page);
+  app.test(
+    "the camera's code checks in; Home shows the gym and a running countdown; a second scan is refused",
+    async ({ page }) => {
+      const gym = gymOf(app);
+      await signIn(page, MEMBERS.subscribed);
+      const visitsBefore = await remainingVisits(page);
 
-    await openScanFromCheckInTab(page);
-    const success = await readDialog(page, CAMERA_TIMEOUT_MS);
-    assert.equal(success.title, 'Success');
-    assert.ok(success.message.length > 0, 'the service says what happened');
-    await pressDialogButton(page, 'Ok');
+      await openScanFromCheckInTab(page);
+      const success = await readDialog(page, CAMERA_TIMEOUT_MS);
+      assert.equal(success.title, 'Success');
+      assert.ok(success.message.length > 0, 'the service says what happened');
+      await pressDialogButton(page, 'Ok');
 
-    // Back on a fresh Home, which reloads from the service.
-    await seeText(page, 'Last Check-in');
-    await seeText(page, gym.gym_name);
-    const first = await eventually(() => countdownSeconds(page), (s) => s > 0, 'the countdown');
-    assert.ok(first <= COOLDOWN_MIN * 60, `countdown starts within the cooldown: ${first}s`);
-    await page.waitForTimeout(1500);
-    const second = await countdownSeconds(page);
-    assert.ok(second < first, `the countdown runs: ${first}s then ${second}s`);
-    await seeTextWithin(page, `(${visitsBefore - 1} Remaining)`);
+      // Back on a fresh Home, which reloads from the service.
+      await seeText(page, 'Last Check-in');
+      await seeText(page, gym.gym_name);
+      const first = await eventually(
+        () => countdownSeconds(page),
+        (s) => s > 0,
+        'the countdown',
+      );
+      assert.ok(first <= COOLDOWN_MIN * 60, `countdown starts within the cooldown: ${first}s`);
+      await page.waitForTimeout(1500);
+      const second = await countdownSeconds(page);
+      assert.ok(second < first, `the countdown runs: ${first}s then ${second}s`);
+      await seeTextWithin(page, `(${visitsBefore - 1} Remaining)`);
 
-    // The same code again, inside the cooldown.
-    await openScanFromCheckInTab(page);
-    const refusal = await readDialog(page, CAMERA_TIMEOUT_MS);
-    assert.equal(refusal.title, 'Error');
-    await pressDialogButton(page, 'Ok');
-    await seeText(page, 'Last Check-in');
-    await seeTextWithin(page, `(${visitsBefore - 1} Remaining)`);
+      // The same code again, inside the cooldown.
+      await openScanFromCheckInTab(page);
+      const refusal = await readDialog(page, CAMERA_TIMEOUT_MS);
+      assert.equal(refusal.title, 'Error');
+      await pressDialogButton(page, 'Ok');
+      await seeText(page, 'Last Check-in');
+      await seeTextWithin(page, `(${visitsBefore - 1} Remaining)`);
 
-    // It is the service's own refusal, word for word.
-    const again = await callService(app, 'api/GymCheckIn', { gym_id: app.cameraText, ...(await serviceSignIn(app, MEMBERS.subscribed)) });
-    assert.notEqual(again.status, 1);
-    assert.equal(refusal.message, again.message);
-  });
+      // It is the service's own refusal, word for word.
+      const again = await callService(app, 'api/GymCheckIn', {
+        gym_id: app.cameraText,
+        ...(await serviceSignIn(app, MEMBERS.subscribed)),
+      });
+      assert.notEqual(again.status, 1);
+      assert.equal(refusal.message, again.message);
+    },
+  );
 });

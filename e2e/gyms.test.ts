@@ -71,7 +71,9 @@ async function openDetail(page: Page, gym: DevGym): Promise<void> {
   await openFindGym(page);
   await control(page, 'List View').first().click();
   await search(page, gym.gym_name);
-  await readable(page, page.getByText(gym.gym_name, { exact: true })).first().click();
+  await readable(page, page.getByText(gym.gym_name, { exact: true }))
+    .first()
+    .click();
   await seeText(page, 'Gym Detail');
   await seeText(page, 'Opening Hours');
 }
@@ -86,7 +88,12 @@ interface Detail {
 
 async function detailOf(app: App, gym: DevGym): Promise<Detail> {
   const who = await serviceSignIn(app, MEMBERS.subscribed);
-  const answer = await callService(app, 'api/FindGymDetails', { latitute: '31.464726', longitude: '74.38351', ...who, gym_id: gym.gym_id });
+  const answer = await callService(app, 'api/FindGymDetails', {
+    latitute: '31.464726',
+    longitude: '74.38351',
+    ...who,
+    gym_id: gym.gym_id,
+  });
   assert.equal(answer.status, 1, `details of gym ${gym.gym_id}`);
   return answer.result as Detail;
 }
@@ -98,48 +105,73 @@ function nearestOf(gyms: DevGym[], pass: (g: DevGym) => boolean): DevGym {
 }
 
 road('gyms', {}, (app) => {
-  app.test('the search narrows the carousel and the list, by name only, whatever the case', async ({ page }) => {
-    const { query, matches } = narrowingQuery(app.gyms);
-    await signIn(page, MEMBERS.subscribed);
-    await openFindGym(page);
-    const before = await eventually(() => shownGyms(page, app.gyms), (g) => g.length > matches.length, 'the carousel of nearby gyms');
+  app.test(
+    'the search narrows the carousel and the list, by name only, whatever the case',
+    async ({ page }) => {
+      const { query, matches } = narrowingQuery(app.gyms);
+      await signIn(page, MEMBERS.subscribed);
+      await openFindGym(page);
+      const before = await eventually(
+        () => shownGyms(page, app.gyms),
+        (g) => g.length > matches.length,
+        'the carousel of nearby gyms',
+      );
 
-    await search(page, query);
-    await showsExactly(page, app.gyms, matches);
+      await search(page, query);
+      await showsExactly(page, app.gyms, matches);
 
-    await control(page, 'List View').first().click();
-    await showsExactly(page, app.gyms, matches);
-    await search(page, query.toUpperCase());
-    await showsExactly(page, app.gyms, matches);
+      await control(page, 'List View').first().click();
+      await showsExactly(page, app.gyms, matches);
+      await search(page, query.toUpperCase());
+      await showsExactly(page, app.gyms, matches);
 
-    // "Lahore" is in every address and in no name.
-    await search(page, 'Lahore');
-    await showsExactly(page, app.gyms, []);
+      // "Lahore" is in every address and in no name.
+      await search(page, 'Lahore');
+      await showsExactly(page, app.gyms, []);
 
-    await search(page, '');
-    await eventually(() => shownGyms(page, app.gyms), (g) => g.length >= Math.min(before.length, 8), 'the whole list again');
-  });
+      await search(page, '');
+      await eventually(
+        () => shownGyms(page, app.gyms),
+        (g) => g.length >= Math.min(before.length, 8),
+        'the whole list again',
+      );
+    },
+  );
 
-  app.test('a card opens the detail with pictures, facilities and hours; a picture opens full size', async ({ page }) => {
-    const gym = nearestOf(app.gyms, (g) => g.plan_cat_id <= 2);
-    const detail = await detailOf(app, gym);
-    await signIn(page, MEMBERS.subscribed);
-    await openDetail(page, gym);
+  app.test(
+    'a card opens the detail with pictures, facilities and hours; a picture opens full size',
+    async ({ page }) => {
+      const gym = nearestOf(app.gyms, (g) => g.plan_cat_id <= 2);
+      const detail = await detailOf(app, gym);
+      await signIn(page, MEMBERS.subscribed);
+      await openDetail(page, gym);
 
-    await seeText(page, gym.gym_name);
-    await seeText(page, 'Facilities');
-    for (const facility of detail.facilities ?? []) await seeText(page, String(facility.facilities_name));
-    await seeText(page, 'Monday');
-    const pictures = readable(page, page.locator(PICTURES));
-    await pictures.first().waitFor();
-    assert.equal(await pictures.count() >= (detail.gym_image?.length ?? 1), true, 'one tile per picture');
+      await seeText(page, gym.gym_name);
+      await seeText(page, 'Facilities');
+      for (const facility of detail.facilities ?? [])
+        await seeText(page, String(facility.facilities_name));
+      await seeText(page, 'Monday');
+      const pictures = readable(page, page.locator(PICTURES));
+      await pictures.first().waitFor();
+      assert.equal(
+        (await pictures.count()) >= (detail.gym_image?.length ?? 1),
+        true,
+        'one tile per picture',
+      );
 
-    const address = String(detail.gym_image?.[0]?.gym_image ?? '');
-    const file = address.slice(address.lastIndexOf('/') + 1);
-    await pictures.first().click();
-    await eventually(async () => (await pageText(page)).includes('Gym Detail'), (shown) => !shown, 'the full-size screen');
-    await readable(page, page.locator(`[src*="${file}"], [style*="${file}"]`)).first().waitFor();
-  });
+      const address = String(detail.gym_image?.[0]?.gym_image ?? '');
+      const file = address.slice(address.lastIndexOf('/') + 1);
+      await pictures.first().click();
+      await eventually(
+        async () => (await pageText(page)).includes('Gym Detail'),
+        (shown) => !shown,
+        'the full-size screen',
+      );
+      await readable(page, page.locator(`[src*="${file}"], [style*="${file}"]`))
+        .first()
+        .waitFor();
+    },
+  );
 
   app.test('a gym the plan covers offers "Check-In"', async ({ page }) => {
     const covered = nearestOf(app.gyms, (g) => g.plan_cat_id <= 2);
@@ -149,14 +181,17 @@ road('gyms', {}, (app) => {
     assert.equal(await page.getByText(BUY_TEXT, { exact: false }).count(), 0);
   });
 
-  app.test('a gym above the plan offers the plan instead, with its count of gyms', async ({ page }) => {
-    const above = nearestOf(app.gyms, (g) => g.plan_cat_id === 3);
-    const aboveDetail = await detailOf(app, above);
-    await signIn(page, MEMBERS.subscribed);
-    await openDetail(page, above);
-    await seeTextWithin(page, `${BUY_TEXT}${String(aboveDetail.gold_total_gym)}`);
-    assert.equal(await control(page, 'Check-In').count(), 0);
-  });
+  app.test(
+    'a gym above the plan offers the plan instead, with its count of gyms',
+    async ({ page }) => {
+      const above = nearestOf(app.gyms, (g) => g.plan_cat_id === 3);
+      const aboveDetail = await detailOf(app, above);
+      await signIn(page, MEMBERS.subscribed);
+      await openDetail(page, above);
+      await seeTextWithin(page, `${BUY_TEXT}${String(aboveDetail.gold_total_gym)}`);
+      assert.equal(await control(page, 'Check-In').count(), 0);
+    },
+  );
 
   app.test('the gyms of plan 2 are those of categories 1 and 2 only', async ({ page }) => {
     const allowed = app.gyms.filter((g) => g.plan_cat_id <= 2);
@@ -166,21 +201,34 @@ road('gyms', {}, (app) => {
     await openPlanGyms(app, page, 2);
 
     await control(page, 'List View').first().click();
-    await eventually(() => shownGyms(page, app.gyms), (g) => g.length > 0, 'the plan\'s gyms');
+    await eventually(
+      () => shownGyms(page, app.gyms),
+      (g) => g.length > 0,
+      "the plan's gyms",
+    );
     // The list draws its cards as it scrolls: gather every card it shows while scrolling to the end.
     const seen = new Set<DevGym>();
     let stale = 0;
     while (seen.size < allowed.length && stale < 8) {
       const text = await pageText(page);
-      const shown = app.gyms.filter((g) => text.includes(g.gym_name)).sort((a, b) => text.indexOf(a.gym_name) - text.indexOf(b.gym_name));
+      const shown = app.gyms
+        .filter((g) => text.includes(g.gym_name))
+        .sort((a, b) => text.indexOf(a.gym_name) - text.indexOf(b.gym_name));
       const size = seen.size;
       shown.forEach((g) => seen.add(g));
       stale = seen.size === size ? stale + 1 : 0;
       const last = shown[shown.length - 1];
-      if (last) await readable(page, page.getByText(last.gym_name, { exact: true })).first().scrollIntoViewIfNeeded();
+      if (last)
+        await readable(page, page.getByText(last.gym_name, { exact: true }))
+          .first()
+          .scrollIntoViewIfNeeded();
       await page.waitForTimeout(250);
     }
-    assert.deepEqual(names([...seen].filter((g) => !allowed.includes(g))), [], 'no gym above the plan');
+    assert.deepEqual(
+      names([...seen].filter((g) => !allowed.includes(g))),
+      [],
+      'no gym above the plan',
+    );
     assert.deepEqual(names([...seen]), names(allowed), 'every gym of categories 1 and 2');
 
     await search(page, higher.gym_name);
@@ -196,20 +244,27 @@ road('gyms', {}, (app) => {
  */
 async function openPlanGyms(app: App, page: Page, id: number): Promise<void> {
   await control(page, 'Click to Subscribe Now').first().click();
-  const link = readable(page, page.getByText('Click Here to see Gyms under this plan', { exact: true }));
+  const link = readable(
+    page,
+    page.getByText('Click Here to see Gyms under this plan', { exact: true }),
+  );
   const hasPlans = await link
     .first()
     .waitFor({ timeout: 4000 })
     .then(() => true)
     .catch(() => false);
   if (hasPlans) {
-    const plans = (await callService(app, 'api/SubscriptionPlan', await serviceSignIn(app, MEMBERS.unsubscribed))).result as { plan_cat_id?: unknown }[];
+    const plans = (
+      await callService(app, 'api/SubscriptionPlan', await serviceSignIn(app, MEMBERS.unsubscribed))
+    ).result as { plan_cat_id?: unknown }[];
     const index = plans.findIndex((p) => Number(p.plan_cat_id) === id);
     assert.ok(index >= 0, `the service offers plan ${id}`);
     await link.nth(index).click();
   } else {
     await page.evaluate((planId) => {
-      const go = (window as unknown as { __vantoraNavigate?: (name: string, params?: object) => void }).__vantoraNavigate;
+      const go = (
+        window as unknown as { __vantoraNavigate?: (name: string, params?: object) => void }
+      ).__vantoraNavigate;
       if (!go) throw new Error('the web build has no __vantoraNavigate hook');
       go('FilterScreen', { id: planId });
     }, id);

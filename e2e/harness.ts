@@ -1,12 +1,28 @@
 // Browser end-to-end harness: one fresh service (temp database) and one Chromium per test file,
 // a fresh browser context per case, the web build from dist/ served by the service itself.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, delimiter, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startService, type RunningService } from '../service/src/server';
 import { makeQrVideo } from './qrVideo';
@@ -74,7 +90,11 @@ const BASE_ARGS = [
 ];
 
 function cameraArgs(video: string): string[] {
-  return ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+  return [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
 }
 
 async function launch(executablePath: string, video?: string): Promise<Browser> {
@@ -103,7 +123,8 @@ function ensureWebBuild(): void {
   if (!existsSync(index)) {
     // Every test file is its own process: a build that failed once in this run is not retried.
     const failedMarker = join(tmpdir(), `vantora-e2e-build-failed-${process.ppid}`);
-    if (existsSync(failedMarker)) throw new Error('e2e: the web build failed earlier in this run (see above)');
+    if (existsSync(failedMarker))
+      throw new Error('e2e: the web build failed earlier in this run (see above)');
     console.log('e2e: no web build in dist/, building it once (npx expo export --platform web)');
     try {
       execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -116,14 +137,17 @@ function ensureWebBuild(): void {
     }
     return;
   }
-  const sources = Math.max(...['src', 'assets', 'index.ts', 'app.config.ts'].map((p) => newestMtime(join(ROOT, p))));
+  const sources = Math.max(
+    ...['src', 'assets', 'index.ts', 'app.config.ts'].map((p) => newestMtime(join(ROOT, p))),
+  );
   if (sources > statSync(index).mtimeMs) {
-    console.log('e2e: dist/ is older than the sources; run `npm run build:web` to test the current app');
+    console.log(
+      'e2e: dist/ is older than the sources; run `npm run build:web` to test the current app',
+    );
   }
 }
 
 // ---- the service ------------------------------------------------------------------------------
-
 
 /** A gym as the service's dev listing gives it. */
 export interface DevGym {
@@ -142,8 +166,14 @@ function field(record: Record<string, unknown>, ...names: string[]): unknown {
 }
 
 function readGyms(body: unknown): DevGym[] {
-  const list = Array.isArray(body) ? body : (body as { gyms?: unknown; result?: unknown })?.gyms ?? (body as { result?: unknown })?.result;
-  if (!Array.isArray(list)) throw new Error(`/dev/gyms.json: expected a list of gyms, got ${JSON.stringify(body).slice(0, 200)}`);
+  const list = Array.isArray(body)
+    ? body
+    : ((body as { gyms?: unknown; result?: unknown })?.gyms ??
+      (body as { result?: unknown })?.result);
+  if (!Array.isArray(list))
+    throw new Error(
+      `/dev/gyms.json: expected a list of gyms, got ${JSON.stringify(body).slice(0, 200)}`,
+    );
   return list.map((raw: Record<string, unknown>) => ({
     gym_id: String(field(raw, 'gym_id', 'id')),
     qr_text: String(field(raw, 'qr_text', 'gym_id', 'id')),
@@ -159,7 +189,9 @@ export function metresFrom(gym: DevGym, at = POSITION): number {
   const rad = Math.PI / 180;
   const dLat = ((gym.gym_latitude ?? 0) - at.latitude) * rad;
   const dLng = ((gym.gym_longitude ?? 0) - at.longitude) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(at.latitude * rad) * Math.cos((gym.gym_latitude ?? 0) * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(at.latitude * rad) * Math.cos((gym.gym_latitude ?? 0) * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
 }
 
@@ -216,7 +248,8 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
     return;
   }
 
-  const fileSlug = slug(basename(process.argv[1] ?? title).replace(/\.test\.ts$/, '')) || slug(title);
+  const fileSlug =
+    slug(basename(process.argv[1] ?? title).replace(/\.test\.ts$/, '')) || slug(title);
   let service: RunningService | undefined;
   let browser: Browser | undefined;
   let dataDir: string | undefined;
@@ -251,14 +284,22 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
           const page = await context.newPage();
           page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
           page.on('console', (message) => {
-            if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+            if (
+              message.type() === 'error' &&
+              !message.text().startsWith('Failed to load resource')
+            ) {
               problems.push(`console: ${message.text()}`);
             }
           });
           page.on('response', (response) => {
-            if (response.status() >= 400) problems.push(`HTTP ${response.status()} ${response.request().method()} ${response.url()}`);
+            if (response.status() >= 400)
+              problems.push(
+                `HTTP ${response.status()} ${response.request().method()} ${response.url()}`,
+              );
           });
-          page.on('requestfailed', (request) => problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+          page.on('requestfailed', (request) =>
+            problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+          );
           return { context, page };
         };
         const first = await open();
@@ -275,7 +316,8 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
               console.log(`e2e: screenshot ${file} (at ${page.url()})`);
             }
           }
-          if (problems.length) console.log(`e2e: browser said:\n  ${problems.slice(-15).join('\n  ')}`);
+          if (problems.length)
+            console.log(`e2e: browser said:\n  ${problems.slice(-15).join('\n  ')}`);
           throw error;
         } finally {
           await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
@@ -353,10 +395,13 @@ export async function readDialog(page: Page, timeout = STEP_TIMEOUT_MS): Promise
   await dialog.first().waitFor({ timeout });
   // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
   return dialog.first().evaluate((node) => {
-    const [title, message] = [node.getAttribute('aria-labelledby'), node.getAttribute('aria-describedby')].map((id) =>
-      id ? (document.getElementById(id)?.textContent ?? '') : '',
+    const [title, message] = [
+      node.getAttribute('aria-labelledby'),
+      node.getAttribute('aria-describedby'),
+    ].map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''));
+    const buttons = Array.from(node.querySelectorAll('[role="button"]')).map(
+      (b) => b.textContent ?? '',
     );
-    const buttons = Array.from(node.querySelectorAll('[role="button"]')).map((b) => b.textContent ?? '');
     return { title, message, buttons };
   });
 }
@@ -367,7 +412,12 @@ export async function pressDialogButton(page: Page, name: string): Promise<void>
 }
 
 /** Waits until `read` returns a value that `done` accepts, and returns it. */
-export async function eventually<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string, timeout = STEP_TIMEOUT_MS): Promise<T> {
+export async function eventually<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeout = STEP_TIMEOUT_MS,
+): Promise<T> {
   const end = Date.now() + timeout;
   let last: T | undefined;
   let lastError: unknown;
@@ -411,7 +461,11 @@ export function pageText(page: Page): Promise<string> {
 }
 
 /** Waits for a text to be readable somewhere on the page. */
-export async function seeText(page: Page, text: string | RegExp, { exact = true, timeout = STEP_TIMEOUT_MS } = {}): Promise<void> {
+export async function seeText(
+  page: Page,
+  text: string | RegExp,
+  { exact = true, timeout = STEP_TIMEOUT_MS } = {},
+): Promise<void> {
   await readable(page, page.getByText(text, { exact: typeof text === 'string' && exact }))
     .first()
     .waitFor({ timeout });
@@ -432,7 +486,11 @@ export interface Envelope {
 }
 
 /** POSTs one operation to the service and returns its envelope (`data`). */
-export async function callService(app: App, path: string, body: Record<string, unknown>): Promise<Envelope> {
+export async function callService(
+  app: App,
+  path: string,
+  body: Record<string, unknown>,
+): Promise<Envelope> {
   const answer = await fetch(new URL(path, app.url), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -449,7 +507,11 @@ export type Credentials = {
 };
 
 /** Signs a member in over the wire (a separate token from the browser's). */
-export async function serviceSignIn(app: App, email: string, password = DEMO_PASSWORD): Promise<Credentials> {
+export async function serviceSignIn(
+  app: App,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<Credentials> {
   const data = await callService(app, 'api/login', {
     email,
     password,
@@ -457,16 +519,22 @@ export async function serviceSignIn(app: App, email: string, password = DEMO_PAS
     device_token: 'e2etestsdevice00',
   });
   const result = data.result as { user_id?: unknown; user_token?: unknown } | undefined;
-  if (data.status !== 1 || !result) throw new Error(`api/login refused ${email}: ${String(data.message)}`);
+  if (data.status !== 1 || !result)
+    throw new Error(`api/login refused ${email}: ${String(data.message)}`);
   return { user_id: result.user_id, token: result.user_token };
 }
 
 /** The place name the app shows: the fourth entry of the geocoding stand-in's answer. */
 export async function placeName(app: App, at = POSITION): Promise<string> {
-  const answer = await fetch(new URL(`maps/api/geocode/json?latlng=${at.latitude},${at.longitude}&key=`, app.url));
+  const answer = await fetch(
+    new URL(`maps/api/geocode/json?latlng=${at.latitude},${at.longitude}&key=`, app.url),
+  );
   const json = (await answer.json()) as { results?: { formatted_address?: string }[] };
   const name = json.results?.[3]?.formatted_address;
-  if (!name) throw new Error(`geocoding stand-in gave no fourth result: ${JSON.stringify(json).slice(0, 200)}`);
+  if (!name)
+    throw new Error(
+      `geocoding stand-in gave no fourth result: ${JSON.stringify(json).slice(0, 200)}`,
+    );
   return name;
 }
 

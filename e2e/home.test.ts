@@ -1,7 +1,18 @@
 // Road: the dashboard of each kind of member, and the place name on the other tabs.
 import assert from 'node:assert/strict';
 
-import { callService, MEMBERS, openTab, placeName, readable, road, seeText, seeTextWithin, serviceSignIn, signIn } from './harness';
+import {
+  callService,
+  MEMBERS,
+  openTab,
+  placeName,
+  readable,
+  road,
+  seeText,
+  seeTextWithin,
+  serviceSignIn,
+  signIn,
+} from './harness';
 
 interface Plan {
   plan_name?: unknown;
@@ -10,26 +21,31 @@ interface Plan {
 }
 
 road('home', {}, (app) => {
-  app.test('a subscribed member sees the plan, the visits left and the place name on both other tabs', async ({ page }) => {
-    const plan = (await callService(app, 'api/Subscription', await serviceSignIn(app, MEMBERS.subscribed))).result as Plan;
-    assert.ok(plan?.plan_name, 'the demo member has a plan');
-    const place = await placeName(app);
+  app.test(
+    'a subscribed member sees the plan, the visits left and the place name on both other tabs',
+    async ({ page }) => {
+      const plan = (
+        await callService(app, 'api/Subscription', await serviceSignIn(app, MEMBERS.subscribed))
+      ).result as Plan;
+      assert.ok(plan?.plan_name, 'the demo member has a plan');
+      const place = await placeName(app);
 
-    await signIn(page, MEMBERS.subscribed);
-    await seeText(page, 'Your Current Subscription.');
-    await seeText(page, String(plan.plan_name));
-    await seeTextWithin(page, `(${String(plan.remaining_visit)} Remaining)`);
-    await seeTextWithin(page, `- ${String(plan.expired_date)}`);
-    assert.equal(await page.getByText('Click to Subscribe Now', { exact: true }).count(), 0);
+      await signIn(page, MEMBERS.subscribed);
+      await seeText(page, 'Your Current Subscription.');
+      await seeText(page, String(plan.plan_name));
+      await seeTextWithin(page, `(${String(plan.remaining_visit)} Remaining)`);
+      await seeTextWithin(page, `- ${String(plan.expired_date)}`);
+      assert.equal(await page.getByText('Click to Subscribe Now', { exact: true }).count(), 0);
 
-    await openTab(page, 'Check In');
-    await seeText(page, 'Your Location');
-    await seeText(page, place);
+      await openTab(page, 'Check In');
+      await seeText(page, 'Your Location');
+      await seeText(page, place);
 
-    await openTab(page, 'Find Gym');
-    await readable(page, page.getByPlaceholder('Search by city or Gym Name')).waitFor();
-    await seeText(page, place);
-  });
+      await openTab(page, 'Find Gym');
+      await readable(page, page.getByPlaceholder('Search by city or Gym Name')).waitFor();
+      await seeText(page, place);
+    },
+  );
 
   app.test('a member without a plan is offered one on Home and on "Check In"', async ({ page }) => {
     await signIn(page, MEMBERS.unsubscribed);

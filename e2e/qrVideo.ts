@@ -20,7 +20,8 @@ export function qrLuma(text: string, width = VIDEO_WIDTH, height = VIDEO_HEIGHT)
   const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
   const total = modules.size + 2 * QUIET_ZONE;
   const cell = Math.floor((Math.min(width, height) * 0.9) / total);
-  if (cell < 3) throw new Error(`QR text too long for a ${width}x${height} frame: ${text.length} characters`);
+  if (cell < 3)
+    throw new Error(`QR text too long for a ${width}x${height} frame: ${text.length} characters`);
   const side = cell * total;
   const left = Math.floor((width - side) / 2);
   const top = Math.floor((height - side) / 2);
@@ -45,17 +46,24 @@ export function qrY4m(text: string, width = VIDEO_WIDTH, height = VIDEO_HEIGHT):
   const luma = qrLuma(text, width, height);
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), Buffer.from(luma), chroma]);
-  return Buffer.concat([Buffer.from(y4mHeader(width, height)), ...Array.from({ length: FRAMES }, () => frame)]);
+  return Buffer.concat([
+    Buffer.from(y4mHeader(width, height)),
+    ...Array.from({ length: FRAMES }, () => frame),
+  ]);
 }
 
 /** Reads frame `index` of a C420 clip back as RGBA grey pixels (luma only). */
-export function readY4mFrame(file: string, index = 0): { width: number; height: number; rgba: Uint8ClampedArray } {
+export function readY4mFrame(
+  file: string,
+  index = 0,
+): { width: number; height: number; rgba: Uint8ClampedArray } {
   const bytes = readFileSync(file);
   const headerEnd = bytes.indexOf(0x0a);
   const header = bytes.subarray(0, headerEnd).toString('latin1');
   const width = Number(/ W(\d+)/.exec(header)?.[1]);
   const height = Number(/ H(\d+)/.exec(header)?.[1]);
-  if (!header.startsWith('YUV4MPEG2') || !width || !height) throw new Error(`not a YUV4MPEG2 file: ${file}`);
+  if (!header.startsWith('YUV4MPEG2') || !width || !height)
+    throw new Error(`not a YUV4MPEG2 file: ${file}`);
   const frameBytes = 'FRAME\n'.length + width * height * 1.5;
   const start = headerEnd + 1 + index * frameBytes + 'FRAME\n'.length;
   const luma = bytes.subarray(start, start + width * height);
@@ -83,7 +91,10 @@ export function makeQrVideo(text: string): string {
   writeFileSync(file, qrY4m(text));
   for (const index of [0, FRAMES - 1]) {
     const read = decodeY4mFrame(file, index);
-    if (read !== text) throw new Error(`QR clip self-check: frame ${index} reads ${JSON.stringify(read)}, not ${JSON.stringify(text)}`);
+    if (read !== text)
+      throw new Error(
+        `QR clip self-check: frame ${index} reads ${JSON.stringify(read)}, not ${JSON.stringify(text)}`,
+      );
   }
   return file;
 }

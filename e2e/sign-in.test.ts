@@ -1,7 +1,19 @@
 // Road: signing in, reaching the main tabs, signing out, and a refused sign-in.
 import assert from 'node:assert/strict';
 
-import { callService, DEMO_PASSWORD, fillSignIn, MEMBERS, openDrawer, pressDialogButton, readDialog, road, seeText, signIn, tab } from './harness';
+import {
+  callService,
+  DEMO_PASSWORD,
+  fillSignIn,
+  MEMBERS,
+  openDrawer,
+  pressDialogButton,
+  readDialog,
+  road,
+  seeText,
+  signIn,
+  tab,
+} from './harness';
 
 road('sign-in', {}, (app) => {
   app.test('a subscribed member reaches the three tabs and the dashboard', async ({ page }) => {
@@ -21,19 +33,31 @@ road('sign-in', {}, (app) => {
     assert.equal(await tab(page, 'Home').count(), 0);
   });
 
-  app.test('a wrong password shows the service\'s message under "Error" and keeps the typed values', async ({ page }) => {
-    const expected = await callService(app, 'api/login', { email: MEMBERS.subscribed, password: `${DEMO_PASSWORD}-wrong` });
-    assert.notEqual(expected.status, 1);
-    assert.ok(typeof expected.message === 'string' && expected.message.length > 0, 'the service explains the refusal');
+  app.test(
+    'a wrong password shows the service\'s message under "Error" and keeps the typed values',
+    async ({ page }) => {
+      const expected = await callService(app, 'api/login', {
+        email: MEMBERS.subscribed,
+        password: `${DEMO_PASSWORD}-wrong`,
+      });
+      assert.notEqual(expected.status, 1);
+      assert.ok(
+        typeof expected.message === 'string' && expected.message.length > 0,
+        'the service explains the refusal',
+      );
 
-    await page.goto('/');
-    await fillSignIn(page, MEMBERS.subscribed, `${DEMO_PASSWORD}-wrong`);
-    const dialog = await readDialog(page);
-    assert.equal(dialog.title, 'Error');
-    assert.equal(dialog.message, expected.message);
-    await pressDialogButton(page, dialog.buttons[0] ?? 'OK');
-    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    assert.equal(await page.getByPlaceholder('Email', { exact: true }).inputValue(), MEMBERS.subscribed);
-    assert.equal(await tab(page, 'Home').count(), 0);
-  });
+      await page.goto('/');
+      await fillSignIn(page, MEMBERS.subscribed, `${DEMO_PASSWORD}-wrong`);
+      const dialog = await readDialog(page);
+      assert.equal(dialog.title, 'Error');
+      assert.equal(dialog.message, expected.message);
+      await pressDialogButton(page, dialog.buttons[0] ?? 'OK');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      assert.equal(
+        await page.getByPlaceholder('Email', { exact: true }).inputValue(),
+        MEMBERS.subscribed,
+      );
+      assert.equal(await tab(page, 'Home').count(), 0);
+    },
+  );
 });
