@@ -1,14 +1,9 @@
 import { memo, useMemo, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { placeInRegion, tileOffset } from './placement';
-import {
-  TOP_PIN_Z_INDEX,
-  type MapPin,
-  type MapRegion,
-  type PinMapProps,
-  type PinPicture,
-} from './types';
+import { PinLayer, type PlacedPin } from './pinLayer.web';
+import type { MapPin, MapRegion, PinMapProps } from './types';
 
 export type { MapPin, MapRegion, PinMapProps, PinPicture } from './types';
 export { TOP_PIN_Z_INDEX } from './types';
@@ -20,36 +15,6 @@ const LAND = '#e9e5dc';
 const BLOCK = '#f4f1ea';
 const ROAD = '#ffffff';
 const WATER = '#aad3df';
-
-interface PlacedPinProps {
-  x: number;
-  y: number;
-  picture: PinPicture;
-  zIndex?: number;
-  testID: string;
-}
-
-const PlacedPin = memo(function PlacedPin({ x, y, picture, zIndex, testID }: PlacedPinProps) {
-  return (
-    <Image
-      testID={testID}
-      source={picture.image}
-      resizeMode="contain"
-      style={[
-        styles.pin,
-        {
-          left: `${x * 100}%`,
-          top: `${y * 100}%`,
-          width: picture.size,
-          height: picture.size,
-          marginLeft: -picture.size / 2,
-          marginTop: -picture.size,
-          zIndex,
-        },
-      ]}
-    />
-  );
-});
 
 /** The roads and blocks of the background, shifted with the map's centre. */
 const Tiles = memo(function Tiles({
@@ -105,24 +70,20 @@ export function PinMap({ region, pins, pinPicture, topPin, topPinPicture, style 
   return (
     <View style={[styles.map, style]} onLayout={onLayout} accessibilityLabel="Map">
       <Tiles region={region} width={size.width} height={size.height} />
-      {placed.map((pin) => (
-        <PlacedPin key={pin.key} x={pin.x} y={pin.y} picture={pinPicture} testID="map-pin" />
-      ))}
-      {top ? (
-        <PlacedPin
-          x={top.x}
-          y={top.y}
-          picture={topPinPicture}
-          zIndex={TOP_PIN_Z_INDEX}
-          testID="map-top-pin"
-        />
-      ) : null}
+      <PinLayer
+        width={size.width}
+        height={size.height}
+        pins={placed}
+        pinPicture={pinPicture}
+        top={top}
+        topPinPicture={topPinPicture}
+      />
     </View>
   );
 }
 
-function placePins(region: MapRegion, pins: readonly MapPin[]) {
-  const placed: { key: string; x: number; y: number }[] = [];
+function placePins(region: MapRegion, pins: readonly MapPin[]): PlacedPin[] {
+  const placed: PlacedPin[] = [];
   for (const pin of pins) {
     const at = placeInRegion(region, pin.latitude, pin.longitude);
     if (at) placed.push({ key: pin.key, x: at.x, y: at.y });
@@ -151,5 +112,4 @@ const styles = StyleSheet.create({
     backgroundColor: WATER,
     borderRadius: TILE,
   },
-  pin: { position: 'absolute' },
 });

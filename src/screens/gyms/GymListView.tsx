@@ -38,6 +38,8 @@ export const GymListView = memo(function GymListView({ list, navigation }: GymLi
       getItemLayout={itemLayout}
       initialNumToRender={8}
       maxToRenderPerBatch={2}
+      // A short window: after each keystroke the list fills only a few screens, 2 cards at a time.
+      windowSize={5}
     />
   );
 });
