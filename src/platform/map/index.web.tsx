@@ -77,6 +77,7 @@ export function PinMap({ region, pins, pinPicture, topPin, topPinPicture, style 
         pinPicture={pinPicture}
         top={top}
         topPinPicture={topPinPicture}
+        centre={`${region.latitude},${region.longitude}`}
       />
     </View>
   );

@@ -56,13 +56,23 @@ export interface PinLayerProps {
   pinPicture: PinPicture;
   top: Placement | null;
   topPinPicture: PinPicture;
+  /** The region's centre, "latitude,longitude", written on the canvas for browser tests. */
+  centre: string;
 }
 
 /**
  * Every pin drawn on one canvas, the top pin last. A search changes hundreds of pins at each
  * keystroke; one element per pin made the browser's map the slowest part of the screen.
  */
-export function PinLayer({ width, height, pins, pinPicture, top, topPinPicture }: PinLayerProps) {
+export function PinLayer({
+  width,
+  height,
+  pins,
+  pinPicture,
+  top,
+  topPinPicture,
+  centre,
+}: PinLayerProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [, setLoaded] = useState(0);
   const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
@@ -86,7 +96,7 @@ export function PinLayer({ width, height, pins, pinPicture, top, topPinPicture }
       ref={canvas}
       data-testid="map-pins"
       data-pin-count={pins.length}
-      data-top-pin={top ? `${top.x.toFixed(4)},${top.y.toFixed(4)}` : ''}
+      data-centre={centre}
       aria-hidden
       width={Math.round(width * ratio)}
       height={Math.round(height * ratio)}
