@@ -1,9 +1,55 @@
 // Generated gyms for the benchmarks: many records in the service's own form, around Lahore.
 import { POSITION } from './session';
 
-const FIRST = ['Iron', 'Steel', 'Pulse', 'Core', 'Prime', 'Titan', 'Zen', 'Apex', 'Urban', 'Royal', 'Nova', 'Vital', 'Peak', 'Flex', 'Power', 'Atlas', 'Bold', 'Fusion', 'Metro', 'Summit'];
-const SECOND = ['Gym', 'Fitness', 'Club', 'Studio', 'Athletics', 'Forge', 'Works', 'Lab', 'Zone', 'Arena', 'House', 'Hub', 'Den', 'Yard', 'Barn'];
-const AREAS = ['Gulberg', 'Model Town', 'DHA', 'Johar Town', 'Cantt', 'Garden Town', 'Iqbal Town', 'Faisal Town'];
+const FIRST = [
+  'Iron',
+  'Steel',
+  'Pulse',
+  'Core',
+  'Prime',
+  'Titan',
+  'Zen',
+  'Apex',
+  'Urban',
+  'Royal',
+  'Nova',
+  'Vital',
+  'Peak',
+  'Flex',
+  'Power',
+  'Atlas',
+  'Bold',
+  'Fusion',
+  'Metro',
+  'Summit',
+];
+const SECOND = [
+  'Gym',
+  'Fitness',
+  'Club',
+  'Studio',
+  'Athletics',
+  'Forge',
+  'Works',
+  'Lab',
+  'Zone',
+  'Arena',
+  'House',
+  'Hub',
+  'Den',
+  'Yard',
+  'Barn',
+];
+const AREAS = [
+  'Gulberg',
+  'Model Town',
+  'DHA',
+  'Johar Town',
+  'Cantt',
+  'Garden Town',
+  'Iqbal Town',
+  'Faisal Town',
+];
 
 export interface BenchGym {
   gym_id: number;
@@ -32,7 +78,9 @@ function kilometres(lat: number, lng: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat - POSITION.latitude) * rad;
   const dLng = (lng - POSITION.longitude) * rad;
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(POSITION.latitude * rad) * Math.cos(lat * rad) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(POSITION.latitude * rad) * Math.cos(lat * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
@@ -56,7 +104,8 @@ export function benchGyms(baseUrl: string, count: number): BenchGym[] {
       distance: '',
     });
   }
-  for (const gym of gyms) gym.distance = `${kilometres(gym.gym_latitude, gym.gym_longitude).toFixed(1)} km`;
+  for (const gym of gyms)
+    gym.distance = `${kilometres(gym.gym_latitude, gym.gym_longitude).toFixed(1)} km`;
   return gyms.sort((a, b) => parseFloat(a.distance) - parseFloat(b.distance));
 }
 

@@ -42,15 +42,31 @@ export async function installMeasure(page: Page): Promise<void> {
 }
 
 /** Arms the clock, runs the action that sends the input event, and gives the time in ms. */
-export async function timeTo(page: Page, eventType: 'keydown' | 'pointerdown', expectation: Expectation, action: () => Promise<void>): Promise<number> {
-  await page.evaluate(([type, exp]) => (window as unknown as { __benchArm: (t: string, e: unknown) => void }).__benchArm(type as string, exp), [eventType, expectation] as const);
+export async function timeTo(
+  page: Page,
+  eventType: 'keydown' | 'pointerdown',
+  expectation: Expectation,
+  action: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(
+    ([type, exp]) =>
+      (window as unknown as { __benchArm: (t: string, e: unknown) => void }).__benchArm(
+        type as string,
+        exp,
+      ),
+    [eventType, expectation] as const,
+  );
   await action();
-  return page.evaluate(() => (window as unknown as { __benchResult: Promise<number> }).__benchResult);
+  return page.evaluate(
+    () => (window as unknown as { __benchResult: Promise<number> }).__benchResult,
+  );
 }
 
 /** Waits for two animation frames and a pause: the page has painted and settled. */
 export async function settle(page: Page, pauseMs: number): Promise<void> {
-  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  await page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
   await page.waitForTimeout(pauseMs);
 }
 

@@ -10,7 +10,22 @@ import { openFindGym, openSession } from './session';
 const GYM_COUNT = Number(process.env.BENCH_GYMS || 5000);
 const TARGET_MS = 16;
 /** Words typed letter by letter and then erased, as a member searching would. */
-const WORDS = ['iron', 'forge', 'pulse', 'zen', 'royal', 'hub', 'lab', 'titan', 'studio', 'qx', 'nova', 'arena', 'peak', 'den'];
+const WORDS = [
+  'iron',
+  'forge',
+  'pulse',
+  'zen',
+  'royal',
+  'hub',
+  'lab',
+  'titan',
+  'studio',
+  'qx',
+  'nova',
+  'arena',
+  'peak',
+  'den',
+];
 const TYPING_PAUSE_MS = 120;
 const SWITCHES = 15;
 /** BENCH_VERBOSE=1 prints every measured keystroke. */
@@ -25,8 +40,10 @@ interface Step {
 function keystrokes(): Step[] {
   const steps: Step[] = [];
   for (const word of WORDS) {
-    for (let i = 1; i <= word.length; i += 1) steps.push({ key: word[i - 1], text: word.slice(0, i) });
-    for (let i = word.length - 1; i >= 0; i -= 1) steps.push({ key: 'Backspace', text: word.slice(0, i) });
+    for (let i = 1; i <= word.length; i += 1)
+      steps.push({ key: word[i - 1], text: word.slice(0, i) });
+    for (let i = word.length - 1; i >= 0; i -= 1)
+      steps.push({ key: 'Backspace', text: word.slice(0, i) });
   }
   return steps;
 }
@@ -44,8 +61,16 @@ async function searchTimes(page: Page, gyms: BenchGym[], cardId: string): Promis
       // The first card stays: nothing tells this keystroke's paint apart, so it is typed unmeasured.
       await page.keyboard.press(step.key);
     } else {
-      const ms = await timeTo(page, 'keydown', { kind: 'firstCard', testId: cardId, name: first }, () => page.keyboard.press(step.key));
-      if (VERBOSE) console.log(`  ${JSON.stringify(step.text).padEnd(10)} ${String(searchOf(gyms, step.text).length).padStart(5)} gyms  ${ms.toFixed(1)} ms`);
+      const ms = await timeTo(
+        page,
+        'keydown',
+        { kind: 'firstCard', testId: cardId, name: first },
+        () => page.keyboard.press(step.key),
+      );
+      if (VERBOSE)
+        console.log(
+          `  ${JSON.stringify(step.text).padEnd(10)} ${String(searchOf(gyms, step.text).length).padStart(5)} gyms  ${ms.toFixed(1)} ms`,
+        );
       samples.push(ms);
     }
     before = first;
@@ -58,9 +83,23 @@ async function switchTimes(page: Page): Promise<{ toList: number[]; toMap: numbe
   const toList: number[] = [];
   const toMap: number[] = [];
   for (let i = 0; i < SWITCHES; i += 1) {
-    toList.push(await timeTo(page, 'pointerdown', { kind: 'view', present: 'gym-list-card', absent: 'gym-card' }, () => page.getByText('List View', { exact: true }).click()));
+    toList.push(
+      await timeTo(
+        page,
+        'pointerdown',
+        { kind: 'view', present: 'gym-list-card', absent: 'gym-card' },
+        () => page.getByText('List View', { exact: true }).click(),
+      ),
+    );
     await settle(page, 300);
-    toMap.push(await timeTo(page, 'pointerdown', { kind: 'view', present: 'gym-card', absent: 'gym-list-card' }, () => page.getByText('Map View', { exact: true }).click()));
+    toMap.push(
+      await timeTo(
+        page,
+        'pointerdown',
+        { kind: 'view', present: 'gym-card', absent: 'gym-list-card' },
+        () => page.getByText('Map View', { exact: true }).click(),
+      ),
+    );
     await settle(page, 300);
   }
   return { toList, toMap };
@@ -72,7 +111,9 @@ async function main(): Promise<void> {
     await page.route('**/api/FindGym', async (route) => {
       const base = new URL('/', route.request().url()).toString();
       gyms = benchGyms(base, GYM_COUNT);
-      await route.fulfill({ json: { data: { status: 1, message: 'Gyms near you', result: gyms } } });
+      await route.fulfill({
+        json: { data: { status: 1, message: 'Gyms near you', result: gyms } },
+      });
     });
   });
   const { page } = session;
@@ -80,7 +121,9 @@ async function main(): Promise<void> {
     await openFindGym(page);
     await page.locator('[data-testid="gym-card"]').first().waitFor({ timeout: 30_000 });
     await installMeasure(page);
-    console.log(`bench: ${gyms.length} gyms in the find-gym tab (Chromium ${page.context().browser()?.version()})`);
+    console.log(
+      `bench: ${gyms.length} gyms in the find-gym tab (Chromium ${page.context().browser()?.version()})`,
+    );
 
     // Warm-up round, not counted.
     await searchTimes(page, gyms, 'gym-card');
@@ -97,7 +140,11 @@ async function main(): Promise<void> {
     console.log(`keystroke to paint, list view: ${summary(listSearch)}`);
 
     const median = percentile(mapSearch, 50);
-    console.log(median < TARGET_MS ? `target met: median ${median.toFixed(1)} ms < ${TARGET_MS} ms` : `target MISSED: median ${median.toFixed(1)} ms >= ${TARGET_MS} ms`);
+    console.log(
+      median < TARGET_MS
+        ? `target met: median ${median.toFixed(1)} ms < ${TARGET_MS} ms`
+        : `target MISSED: median ${median.toFixed(1)} ms >= ${TARGET_MS} ms`,
+    );
   } finally {
     await session.close();
   }

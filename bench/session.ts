@@ -57,7 +57,12 @@ export async function openSession(prepare?: (page: Page) => Promise<void>): Prom
   };
   try {
     const webDir = webBuild(scratch);
-    service = await startService({ port: 0, dbPath: join(scratch, 'vantora.db'), webDir, dev: true });
+    service = await startService({
+      port: 0,
+      dbPath: join(scratch, 'vantora.db'),
+      webDir,
+      dev: true,
+    });
     const args = [
       '--disable-background-networking',
       '--disable-component-update',

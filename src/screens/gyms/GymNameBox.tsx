@@ -30,6 +30,6 @@ export const GymNameBox = memo(function GymNameBox({ detail }: { detail: GymDeta
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8 },
-  name: { fontSize: 18, color: Colors.white, fontWeight: 'bold' },
+  name: { fontSize: 18, color: Colors.white },
   plan: { fontSize: 14, color: Colors.white },
 });
