@@ -10,6 +10,7 @@ import {
   MEMBERS,
   metresFrom,
   openTab,
+  POSITION,
   pageText,
   readable,
   road,
@@ -98,6 +99,30 @@ async function detailOf(app: App, gym: DevGym): Promise<Detail> {
   return answer.result as Detail;
 }
 
+/** Waits for the map to be centred on `gym` with `pins(count)` true of the pins drawn in its window. */
+async function mapShows(
+  page: Page,
+  gym: { gym_name: string; gym_latitude: unknown; gym_longitude: unknown },
+  pins: (count: number) => boolean = (count) => count >= 1,
+): Promise<void> {
+  const map = page.locator('[data-testid="map-pins"]').filter({ visible: true }).first();
+  await eventually(
+    async () => ({
+      pins: Number(await map.getAttribute('data-pin-count')),
+      centre: (await map.getAttribute('data-centre')) ?? '',
+    }),
+    (got) => {
+      const [lat, lng] = got.centre.split(',').map(Number);
+      return (
+        pins(got.pins) &&
+        Math.abs(lat - Number(gym.gym_latitude)) < 1e-6 &&
+        Math.abs(lng - Number(gym.gym_longitude)) < 1e-6
+      );
+    },
+    `the map centred on ${gym.gym_name} (${String(gym.gym_latitude)},${String(gym.gym_longitude)})`,
+  );
+}
+
 function nearestOf(gyms: DevGym[], pass: (g: DevGym) => boolean): DevGym {
   const gym = [...gyms].filter(pass).sort((a, b) => metresFrom(a) - metresFrom(b))[0];
   if (!gym) throw new Error('no such seeded gym');
@@ -135,6 +160,44 @@ road('gyms', {}, (app) => {
         (g) => g.length >= Math.min(before.length, 8),
         'the whole list again',
       );
+    },
+  );
+
+  app.test(
+    'the map follows the carousel: centred on the first visible card, pins only for the shown gyms',
+    async ({ page }) => {
+      const who = await serviceSignIn(app, MEMBERS.subscribed);
+      const answer = await callService(app, 'api/FindGym', {
+        gym_latitude: POSITION.latitude,
+        gym_longitude: POSITION.longitude,
+        ...who,
+        search: '',
+        distance: 50000,
+      });
+      const found = answer.result as {
+        gym_name: string;
+        gym_latitude: unknown;
+        gym_longitude: unknown;
+      }[];
+      assert.ok(found.length >= 2, 'gyms around the position');
+      const { query } = narrowingQuery(app.gyms);
+      const matching = found.filter((g) => g.gym_name.toUpperCase().includes(query.toUpperCase()));
+
+      await signIn(page, MEMBERS.subscribed);
+      await openFindGym(page);
+      await mapShows(page, found[0]);
+
+      await search(page, query);
+      // The selected gym stands at the centre, so at least its pin is drawn.
+      await mapShows(page, matching[0], (count) => count >= 1 && count <= matching.length);
+
+      await search(page, '');
+      await mapShows(page, found[0]);
+      // Bringing the second card into full view leaves less than half of the first one.
+      await readable(page, page.getByText(found[1].gym_name, { exact: true }))
+        .first()
+        .scrollIntoViewIfNeeded();
+      await mapShows(page, found[1]);
     },
   );
 
