@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -55,6 +55,12 @@ const STUB_ROUTES: (keyof MainStackParamList)[] = [
 // The tab and drawer routes a screen may name, stubbed beside the main stack's.
 const EXTRA_STUBS = ['Home', 'checkin', 'findGym', 'Drawer'];
 
+/** The navigation the screen under test was given, as a test drives it. */
+export interface ScreenNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
 export interface RenderScreenOptions {
   routeName?: string;
   params?: object;
@@ -93,6 +99,13 @@ export async function renderScreen(
 ) {
   await seedUser(user);
   const store = storeWith(state);
+  const navigation: { current: ScreenNavigation | null } = { current: null };
+  function UnderTest(props: { navigation: ScreenNavigation }) {
+    useEffect(() => {
+      navigation.current = props.navigation;
+    });
+    return <Component {...props} />;
+  }
   const Stack = createStackNavigator();
   const stubs = [...STUB_ROUTES, ...EXTRA_STUBS].filter((n) => n !== routeName);
   const result = await render(
@@ -101,7 +114,7 @@ export async function renderScreen(
         <NavigationContainer>
           <AuthProbe>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name={routeName} component={Component} initialParams={params} />
+              <Stack.Screen name={routeName} component={UnderTest} initialParams={params} />
               {stubs.map((name) => (
                 <Stack.Screen key={name} name={name} component={Stub} />
               ))}
@@ -113,5 +126,10 @@ export async function renderScreen(
   );
   await waitFor(() => expect(authProbe.current?.isLoading).toBe(false));
   if (user) await waitFor(() => expect(authProbe.current?.userData).toBeTruthy());
-  return { ...result, store, screen };
+  /** Leaves the screen for a stub and comes back, so that it gains focus again. */
+  const refocus = async () => {
+    await act(async () => navigation.current?.navigate('BuySubscription'));
+    await act(async () => navigation.current?.goBack());
+  };
+  return { ...result, store, screen, navigation, refocus };
 }

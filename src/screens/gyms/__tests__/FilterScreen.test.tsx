@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentProps } from 'react';
 
 import { fakeService, sentTo } from '../../../../test/fakes/http';
 import { renderScreen } from '../../../../test/render';
@@ -15,17 +14,10 @@ import {
   trialHall,
 } from './gymFixtures';
 
-type TestNavigation = { navigate: (name: string) => void; goBack: () => void };
-const navRef: { current: TestNavigation | null } = { current: null };
-function FilterUnderTest(props: ComponentProps<typeof FilterScreen>) {
-  useEffect(() => {
-    navRef.current = props.navigation as unknown as TestNavigation;
-  });
-  return <FilterScreen {...props} />;
-}
+let opened: Awaited<ReturnType<typeof renderScreen>>;
 
 async function openPlanGyms(id: unknown) {
-  await renderScreen(FilterUnderTest, { routeName: 'FilterScreen', params: { id }, state: stored });
+  opened = await renderScreen(FilterScreen, { routeName: 'FilterScreen', params: { id }, state: stored });
   await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
 }
 
@@ -80,7 +72,7 @@ describe('gyms of one plan', () => {
     await openPlanGyms(2);
     expect(screen.getByText('Find Gym')).toBeTruthy();
     expect(screen.getByText('Map View')).toBeTruthy();
-    const goBack = jest.spyOn(navRef.current!, 'goBack');
+    const goBack = jest.spyOn(opened.navigation.current!, 'goBack');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -109,7 +101,7 @@ describe('gyms of one plan', () => {
     await fireEvent.press(screen.getByText('Iron House'));
     expect(screen.getByText('Opened GymDetailScreen')).toBeTruthy();
     gyms = [pulse, eliteFive, ironHouse];
-    await act(async () => navRef.current?.goBack());
+    await act(async () => opened.navigation.current?.goBack());
     await waitFor(() => expect(sentTo('api/FindGym')).toHaveLength(2));
     await waitFor(() => expect(shownNames()).toEqual(['Pulse Fitness', 'Iron House']));
   });

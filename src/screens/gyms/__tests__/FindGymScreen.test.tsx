@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking, StyleSheet } from 'react-native';
 
@@ -22,28 +21,20 @@ import {
 
 const PLACEHOLDER = 'Search by city or Gym Name';
 
-type TestNavigation = { navigate: (name: string) => void; goBack: () => void };
-const navRef: { current: TestNavigation | null } = { current: null };
-function FindGymUnderTest(props: ComponentProps<typeof FindGymScreen>) {
-  useEffect(() => {
-    navRef.current = props.navigation as unknown as TestNavigation;
-  });
-  return <FindGymScreen {...props} />;
-}
+let opened: Awaited<ReturnType<typeof renderScreen>>;
 
 async function openFindGym(options: RenderScreenOptions = {}) {
-  const result = await renderScreen(FindGymUnderTest, {
+  opened = await renderScreen(FindGymScreen, {
     routeName: 'findGym',
     state: stored,
     ...options,
   });
   await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
-  return result;
+  return opened;
 }
 
 async function refocus() {
-  await act(async () => navRef.current?.navigate('BuySubscription'));
-  await act(async () => navRef.current?.goBack());
+  await opened.refocus();
   await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
 }
 
@@ -296,7 +287,7 @@ describe('find-gym tab', () => {
     it('shows the loader while the request runs', async () => {
       const held = deferred<unknown>();
       fakeService({ 'api/FindGym': () => held.promise });
-      await renderScreen(FindGymUnderTest, { routeName: 'findGym', state: stored });
+      opened = await renderScreen(FindGymScreen, { routeName: 'findGym', state: stored });
       expect(await screen.findByText('Please wait...')).toBeTruthy();
       await act(async () => held.resolve({ data: { status: 1, result: [ironHouse] } }));
       await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());

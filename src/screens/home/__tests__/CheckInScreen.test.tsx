@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking, StyleSheet } from 'react-native';
 
@@ -40,28 +39,20 @@ function listAnswer(result: object): Route {
   return () => ({ data: { status: 1, message: 'ok', result } });
 }
 
-type TestNavigation = { navigate: (name: string) => void; goBack: () => void };
-const navRef: { current: TestNavigation | null } = { current: null };
-function CheckInUnderTest(props: ComponentProps<typeof CheckInScreen>) {
-  useEffect(() => {
-    navRef.current = props.navigation as unknown as TestNavigation;
-  });
-  return <CheckInScreen {...props} />;
-}
+let opened: Awaited<ReturnType<typeof renderScreen>>;
 
 async function openCheckIn(options: RenderScreenOptions = {}) {
-  const result = await renderScreen(CheckInUnderTest, {
+  opened = await renderScreen(CheckInScreen, {
     routeName: 'checkin',
     state: stored,
     ...options,
   });
   await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
-  return result;
+  return opened;
 }
 
 async function refocus() {
-  await act(async () => navRef.current?.navigate('BuySubscription'));
-  await act(async () => navRef.current?.goBack());
+  await opened.refocus();
 }
 
 describe('check-in tab', () => {
@@ -132,7 +123,7 @@ describe('check-in tab', () => {
     expect(await screen.findByText('Opened ScanScreen')).toBeTruthy();
     expect(screen.getByText(`params:${JSON.stringify(ironHouse)}`)).toBeTruthy();
 
-    await act(async () => navRef.current?.goBack());
+    await act(async () => opened.navigation.current?.goBack());
     await fireEvent.press(await screen.findByText('Check-In'));
     expect(await screen.findByText('Opened ScanScreen')).toBeTruthy();
     expect(screen.getByText('params:null')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentProps } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking } from 'react-native';
 
@@ -269,14 +268,7 @@ describe('focus', () => {
     service({
       'api/HomeScreen': () => ({ data: { status: 1, result: lastVisit, is_subscribed: 0 } }),
     });
-    const navRef: { current: { goBack: () => void } | null } = { current: null };
-    function HomeUnderTest(props: ComponentProps<typeof HomeScreen>) {
-      useEffect(() => {
-        navRef.current = props.navigation;
-      });
-      return <HomeScreen {...props} />;
-    }
-    await renderScreen(HomeUnderTest, { routeName: 'Home' });
+    const { navigation } = await renderScreen(HomeScreen, { routeName: 'Home' });
     await screen.findByText('Click to Subscribe Now');
 
     expect(pressHardwareBack()).toBe(true);
@@ -297,7 +289,7 @@ describe('focus', () => {
     expect(pressHardwareBack()).toBe(false);
 
     const before = sent.length;
-    await act(async () => navRef.current?.goBack());
+    await act(async () => navigation.current?.goBack());
     await waitFor(() => expect(sentTo('api/HomeScreen')).toHaveLength(2));
     expect(sent.length).toBeGreaterThan(before);
     expect(backHandlers).toHaveLength(1);
