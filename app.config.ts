@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const CAMERA_TEXT = 'Vantora uses the camera to scan the QR code at a partner gym and to take your profile photo.';
+const CAMERA_TEXT =
+  'Vantora uses the camera to scan the QR code at a partner gym and to take your profile photo.';
 const LOCATION_TEXT = 'Vantora uses your location to find partner gyms near you.';
 const PHOTOS_TEXT = 'Vantora lets you choose a profile photo from your library.';
 
@@ -46,7 +47,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT }],
     [
       'expo-splash-screen',
-      { image: './assets/images/splash_logo/splash_logo.png', imageWidth: 200, backgroundColor: '#212121' },
+      {
+        image: './assets/images/splash_logo/splash_logo.png',
+        imageWidth: 200,
+        backgroundColor: '#212121',
+      },
     ],
     'expo-secure-store',
     'expo-font',

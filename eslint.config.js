@@ -19,7 +19,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'coverage/*', '.tmp/*', '.data/*', 'e2e/.artifacts/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      '.tmp/*',
+      '.data/*',
+      'e2e/.artifacts/*',
+    ],
   },
   {
     rules: {
@@ -36,7 +46,10 @@ module.exports = defineConfig([
           paths: [
             { name: 'axios', message: 'Requests go through src/core/api.' },
             { name: '@react-native-async-storage/async-storage', message: 'Use src/core/storage.' },
-            ...deviceLibraries.map((name) => ({ name, message: 'Device services live in src/platform.' })),
+            ...deviceLibraries.map((name) => ({
+              name,
+              message: 'Device services live in src/platform.',
+            })),
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking', 'BackHandler'],
@@ -50,7 +63,11 @@ module.exports = defineConfig([
   {
     // Test probes hand hook values out to the test on purpose.
     files: ['test/**', '**/__tests__/**'],
-    rules: { 'react-hooks/globals': 'off', 'react-hooks/refs': 'off', 'react-hooks/immutability': 'off' },
+    rules: {
+      'react-hooks/globals': 'off',
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+    },
   },
   {
     files: ['service/**', 'e2e/**', 'scripts/**', 'bench/**'],

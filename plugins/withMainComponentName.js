@@ -5,13 +5,17 @@ const NAME = 'Lindmere';
 
 function setAndroidName(src) {
   if (src.includes('getMainComponentName')) {
-    return src.replace(/(getMainComponentName\(\)[^{=]*[{=]\s*(?:return\s+)?)"[^"]*"/, `$1"${NAME}"`);
+    return src.replace(
+      /(getMainComponentName\(\)[^{=]*[{=]\s*(?:return\s+)?)"[^"]*"/,
+      `$1"${NAME}"`,
+    );
   }
   return src;
 }
 
 function setIosName(src) {
-  return src.replace(/withModuleName:\s*"[^"]*"/g, `withModuleName: "${NAME}"`)
+  return src
+    .replace(/withModuleName:\s*"[^"]*"/g, `withModuleName: "${NAME}"`)
     .replace(/self\.moduleName\s*=\s*@"[^"]*"/g, `self.moduleName = @"${NAME}"`);
 }
 

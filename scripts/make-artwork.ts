@@ -17,5 +17,7 @@ for (const picture of pictures) {
   const file = join(root, picture.path);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
-  console.log(`${picture.path}  ${(bytes.length / 1024).toFixed(0)} kB  ${Date.now() - started} ms`);
+  console.log(
+    `${picture.path}  ${(bytes.length / 1024).toFixed(0)} kB  ${Date.now() - started} ms`,
+  );
 }

@@ -68,9 +68,13 @@ async function nodeTests(name, args) {
     console.log('no test files');
     return;
   }
-  const { code, out } = await run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...args], {
-    capture: true,
-  });
+  const { code, out } = await run(
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=tap', ...args],
+    {
+      capture: true,
+    },
+  );
   const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
   const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
   record(name, pass, fail || (code === 0 ? 0 : 1));
@@ -80,7 +84,14 @@ await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await jest();
 await nodeTests('service tests', testFiles('service/test'));
-const built = await step('web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+const built = await step('web build', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  'dist',
+]);
 if (built) await nodeTests('browser tests', ['--test-concurrency=1', ...testFiles('e2e')]);
 if (process.env.VANTORA_CHECK_NATIVE === '1') {
   await step('android and ios bundles', 'npx', [

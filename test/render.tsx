@@ -80,8 +80,10 @@ export function storeWith(state?: Preloaded): AppStore {
     const { setLocation, setLocationName, setUserSubscription, setUser } = jest.requireActual(
       '../src/core/store',
     ) as typeof import('../src/core/store');
-    if (state.location?.location !== undefined) store.dispatch(setLocation(state.location.location));
-    if (state.locationname?.name !== undefined) store.dispatch(setLocationName(state.locationname.name));
+    if (state.location?.location !== undefined)
+      store.dispatch(setLocation(state.location.location));
+    if (state.locationname?.name !== undefined)
+      store.dispatch(setLocationName(state.locationname.name));
     if (state.userSubscription?.subscription !== undefined)
       store.dispatch(setUserSubscription(state.userSubscription.subscription));
     if (state.auth?.user !== undefined) store.dispatch(setUser(state.auth.user));

@@ -22,8 +22,19 @@ const base: UserResult = {
 
 /** A signed-in record as the sign-in answer gives it, with fields changed as asked. */
 export function userWith(fields: Partial<UserResult> = {}): UserRecord {
-  return { data: { status: 1, message: 'Login successfully', result: { ...base, ...fields }, is_subscribed: 1 } };
+  return {
+    data: {
+      status: 1,
+      message: 'Login successfully',
+      result: { ...base, ...fields },
+      is_subscribed: 1,
+    },
+  };
 }
 
 export const demoUser: UserRecord = userWith();
-export const corporateUser: UserRecord = userWith({ user_id: 12, user_token: 'tok-corp-88aa41', is_corporate: 1 });
+export const corporateUser: UserRecord = userWith({
+  user_id: 12,
+  user_token: 'tok-corp-88aa41',
+  is_corporate: 1,
+});

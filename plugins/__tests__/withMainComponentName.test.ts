@@ -8,7 +8,9 @@ describe('main component name of the phone builds', () => {
       '  override fun getMainComponentName(): String = "main"',
       '}',
     ].join('\n');
-    expect(setAndroidName(activity)).toContain('override fun getMainComponentName(): String = "Lindmere"');
+    expect(setAndroidName(activity)).toContain(
+      'override fun getMainComponentName(): String = "Lindmere"',
+    );
   });
 
   it('makes the iOS app delegate start "Lindmere"', () => {

@@ -70,7 +70,10 @@ export function pin(cx: number, tipY: number, h: number): { outline: Sdf; dot: S
       [cx, tipY],
     ]),
   );
-  return { outline: subtract(outline, circle(cx, headY, r * 0.42)), dot: circle(cx, headY, r * 0.42) };
+  return {
+    outline: subtract(outline, circle(cx, headY, r * 0.42)),
+    dot: circle(cx, headY, r * 0.42),
+  };
 }
 
 /** The head and shoulders of a person inside a frame of radius `r`. */
@@ -104,12 +107,21 @@ export function qrCode(x: number, y: number, size: number, random: () => number)
     const cx = x + (i + 3.5) * m;
     const cy = y + (j + 3.5) * m;
     return {
-      shape: union(subtract(roundRect(cx, cy, 3.5 * m, 3.5 * m), roundRect(cx, cy, 2.5 * m, 2.5 * m)), roundRect(cx, cy, 1.5 * m, 1.5 * m)),
-      box: { x0: x + i * m - 2, y0: y + j * m - 2, x1: x + (i + w) * m + 2, y1: y + (j + w) * m + 2 },
+      shape: union(
+        subtract(roundRect(cx, cy, 3.5 * m, 3.5 * m), roundRect(cx, cy, 2.5 * m, 2.5 * m)),
+        roundRect(cx, cy, 1.5 * m, 1.5 * m),
+      ),
+      box: {
+        x0: x + i * m - 2,
+        y0: y + j * m - 2,
+        x1: x + (i + w) * m + 2,
+        y1: y + (j + w) * m + 2,
+      },
     };
   };
   const pieces: Piece[] = [square(0, 0, 7), square(n - 7, 0, 7), square(0, n - 7, 7)];
-  const inFinder = (i: number, j: number) => (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8);
+  const inFinder = (i: number, j: number) =>
+    (i < 8 && j < 8) || (i >= n - 8 && j < 8) || (i < 8 && j >= n - 8);
   for (let j = 0; j < n; j++) {
     for (let i = 0; i < n; i++) {
       if (inFinder(i, j) || random() >= 0.45) continue;

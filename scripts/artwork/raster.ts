@@ -23,7 +23,12 @@ export function withAlpha(c: Rgba, alpha: number): Rgba {
 }
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t, a[3] + (b[3] - a[3]) * t];
+  return [
+    a[0] + (b[0] - a[0]) * t,
+    a[1] + (b[1] - a[1]) * t,
+    a[2] + (b[2] - a[2]) * t,
+    a[3] + (b[3] - a[3]) * t,
+  ];
 }
 
 type Stop = readonly [number, Rgba];
@@ -43,7 +48,13 @@ export const solid =
   () =>
     c;
 
-export function linear(x0: number, y0: number, x1: number, y1: number, stops: readonly Stop[]): Paint {
+export function linear(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  stops: readonly Stop[],
+): Paint {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
@@ -107,7 +118,10 @@ export function polygon(points: readonly (readonly [number, number])[]): Sdf {
   };
 }
 
-export const ring = (shape: Sdf, thickness: number): Sdf => (x, y) => Math.abs(shape(x, y)) - thickness / 2;
+export const ring =
+  (shape: Sdf, thickness: number): Sdf =>
+  (x, y) =>
+    Math.abs(shape(x, y)) - thickness / 2;
 export const union =
   (...shapes: Sdf[]): Sdf =>
   (x, y) =>
@@ -199,7 +213,8 @@ export class Canvas {
   }
 
   jpeg(quality = 82): Buffer {
-    return jpeg.encode({ width: this.width, height: this.height, data: this.bytes(true) }, quality).data;
+    return jpeg.encode({ width: this.width, height: this.height, data: this.bytes(true) }, quality)
+      .data;
   }
 }
 

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, DarkTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  DarkTheme,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
@@ -11,7 +15,11 @@ export const navigationRef = createNavigationContainerRef();
 
 const theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: Colors.background_color, card: Colors.background_color },
+  colors: {
+    ...DarkTheme.colors,
+    background: Colors.background_color,
+    card: Colors.background_color,
+  },
 };
 
 /** The browser build lets its end-to-end tests open a route directly. */
@@ -20,7 +28,8 @@ function useWebNavigateHook(): void {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     const w = window as unknown as { __vantoraNavigate?: (name: string, params?: object) => void };
     w.__vantoraNavigate = (name, params) => {
-      if (navigationRef.isReady()) (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+      if (navigationRef.isReady())
+        (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
     };
     return () => {
       delete w.__vantoraNavigate;
@@ -46,5 +55,10 @@ export function RootGate() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: Colors.background_color, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    flex: 1,
+    backgroundColor: Colors.background_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

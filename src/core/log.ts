@@ -23,7 +23,10 @@ function redact(value: unknown, seen: WeakSet<object>): unknown {
 
 function redactText(text: string): string {
   const trimmed = text.trim();
-  if ((trimmed.startsWith('{') && trimmed.endsWith('}')) || (trimmed.startsWith('[') && trimmed.endsWith(']'))) {
+  if (
+    (trimmed.startsWith('{') && trimmed.endsWith('}')) ||
+    (trimmed.startsWith('[') && trimmed.endsWith(']'))
+  ) {
     try {
       return JSON.stringify(redact(JSON.parse(trimmed), new WeakSet()));
     } catch {

@@ -11,7 +11,8 @@ import {
 
 // Firebase Cloud Messaging on phones.
 
-export type PushPermission = 'AUTHORIZED' | 'PROVISIONAL' | 'DENIED' | 'NOT_DETERMINED' | 'EPHEMERAL';
+export type PushPermission =
+  'AUTHORIZED' | 'PROVISIONAL' | 'DENIED' | 'NOT_DETERMINED' | 'EPHEMERAL';
 
 function permissionName(status: number): PushPermission {
   switch (status) {

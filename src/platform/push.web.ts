@@ -1,6 +1,7 @@
 // Browsers get no push messages: nothing is asked and nothing is installed.
 
-export type PushPermission = 'AUTHORIZED' | 'PROVISIONAL' | 'DENIED' | 'NOT_DETERMINED' | 'EPHEMERAL';
+export type PushPermission =
+  'AUTHORIZED' | 'PROVISIONAL' | 'DENIED' | 'NOT_DETERMINED' | 'EPHEMERAL';
 
 export const push = {
   async requestPermission(): Promise<PushPermission> {

@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableWithoutFeedback,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { CardView } from './CardView';
@@ -19,9 +25,22 @@ export type AppButtonProps = {
 };
 
 /** The app's button: a pink card, touchable all over, without touch feedback or disabled state. */
-export function AppButton({ title, onPress, containerStyle, labelStyle, ImageComponent, children, testID }: AppButtonProps) {
+export function AppButton({
+  title,
+  onPress,
+  containerStyle,
+  labelStyle,
+  ImageComponent,
+  children,
+  testID,
+}: AppButtonProps) {
   return (
-    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <TouchableWithoutFeedback
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+    >
       <CardView style={[styles.container, containerStyle]}>
         {children ?? (
           <>

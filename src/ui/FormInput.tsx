@@ -79,9 +79,21 @@ export function FormInput({
     <View style={[styles.container, containerStyle]}>
       {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}
       <View
-        style={[styles.inputWrapper, inputWrapperStyle, message ? styles.inputWrapperError : null, inputWrapperErrorStyle]}
+        style={[
+          styles.inputWrapper,
+          inputWrapperStyle,
+          message ? styles.inputWrapperError : null,
+          inputWrapperErrorStyle,
+        ]}
       >
-        {iconName ? <MaterialCommunityIcons name={iconName} size={25} color={iconColor} testID={`${name}-icon`} /> : null}
+        {iconName ? (
+          <MaterialCommunityIcons
+            name={iconName}
+            size={25}
+            color={iconColor}
+            testID={`${name}-icon`}
+          />
+        ) : null}
         <TextInput
           placeholderTextColor={Colors.hint_light_white}
           {...inputProps}

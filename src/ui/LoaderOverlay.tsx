@@ -1,4 +1,12 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 export type LoaderOverlayProps = {
   visible: boolean;
@@ -20,7 +28,13 @@ export function LoaderOverlay({
   labelStyle,
 }: LoaderOverlayProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+    >
       <View
         style={styles.layer}
         onStartShouldSetResponder={claimTouch}

@@ -1,7 +1,13 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import UtilsScale from '../../modules/utils-scale';
-import { hasNotchRule, isTabletRule, roundTenth, scaleFunctions, type ScaleFunctions } from './metricsRules';
+import {
+  hasNotchRule,
+  isTabletRule,
+  roundTenth,
+  scaleFunctions,
+  type ScaleFunctions,
+} from './metricsRules';
 
 export type DeviceFacts = {
   width: number;
@@ -49,5 +55,6 @@ export function useScale(): ScaleFunctions {
   return scaling;
 }
 
-export const { width, height, isAndroid, isIOS, isSmallDevice, isTablet, hasNotch, deviceInch } = facts;
+export const { width, height, isAndroid, isIOS, isSmallDevice, isTablet, hasNotch, deviceInch } =
+  facts;
 export const { scale, fontScale } = scaling;

@@ -66,7 +66,10 @@ export type NotchInput = {
 };
 
 /** iOS trusts the native safe-area check (never on a tablet); other systems look in the list. */
-export function hasNotchRule(input: NotchInput, list: readonly NotchedDevice[] = NOTCHED_DEVICES): boolean {
+export function hasNotchRule(
+  input: NotchInput,
+  list: readonly NotchedDevice[] = NOTCHED_DEVICES,
+): boolean {
   if (input.os === 'ios') return !input.isTablet && input.checkhasNotch;
   const brand = input.brand.toLowerCase();
   const model = input.model.toLowerCase();

@@ -28,7 +28,8 @@ function pathOf(url: string): string {
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const url = config.url ?? '';
   const path = pathOf(url);
-  const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
+  const body =
+    typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
   const request: SentRequest = {
     method: (config.method ?? 'get').toUpperCase(),
     url,

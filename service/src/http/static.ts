@@ -57,7 +57,10 @@ function send(req: IncomingMessage, res: ServerResponse, file: string, size: num
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') res.end();
-  else createReadStream(file).on('error', () => res.destroy()).pipe(res);
+  else
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
 }
 
 /** Serves the web build; page paths without a file get index.html so reloads work. */

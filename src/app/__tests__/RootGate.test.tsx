@@ -50,7 +50,13 @@ describe('drawer', () => {
   ])('for is_corporate %s shows the plan and bill entries: %s', async (isCorporate, shown) => {
     await startWith(JSON.stringify(userWith({ is_corporate: isCorporate })));
     expect(await screen.findByText('Account Overview')).toBeTruthy();
-    for (const entry of ['Home', 'Change Password', 'Terms and Conditions', 'Privacy Policy', 'How It Works']) {
+    for (const entry of [
+      'Home',
+      'Change Password',
+      'Terms and Conditions',
+      'Privacy Policy',
+      'How It Works',
+    ]) {
       expect(screen.getAllByText(entry).length).toBeGreaterThan(0);
     }
     expect(screen.queryByText('Subscription') !== null).toBe(shown);

@@ -12,7 +12,10 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 export function AuthNavigation() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen
         name="SignUp"

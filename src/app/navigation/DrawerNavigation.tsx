@@ -36,8 +36,12 @@ export function DrawerNavigation() {
     >
       <Drawer.Screen name="Home" component={HomeScreen} />
       <Drawer.Screen name="Account Overview" component={AccountOverviewScreen} />
-      {individual ? <Drawer.Screen name="Subscription" component={SubscriptionDetailsScreen} /> : null}
-      {individual ? <Drawer.Screen name="Billing History" component={BillingDetailsScreen} /> : null}
+      {individual ? (
+        <Drawer.Screen name="Subscription" component={SubscriptionDetailsScreen} />
+      ) : null}
+      {individual ? (
+        <Drawer.Screen name="Billing History" component={BillingDetailsScreen} />
+      ) : null}
       <Drawer.Screen name="Change Password" component={ChangePasswordScreen} />
       <Drawer.Screen name="Terms and Conditions" component={TermsScreen} />
       <Drawer.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />

@@ -1,4 +1,8 @@
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,7 +18,8 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const user = userResult(userData);
   // Once the picture fails, the placeholder stays for the panel's life.
   const [pictureFailed, setPictureFailed] = useState(false);
-  const picture = !pictureFailed && user.user_image ? { uri: user.user_image } : images['user_placeholder.png'];
+  const picture =
+    !pictureFailed && user.user_image ? { uri: user.user_image } : images['user_placeholder.png'];
 
   const signOut = () => {
     void remove('USER');
@@ -35,7 +40,9 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
         <AppText style={styles.name}>{`${user.first_name ?? ''} ${user.last_name ?? ''}`}</AppText>
       </View>
       <DrawerItemList {...props} />
-      <AppText style={styles.support}>{`For more queries contact us at ${settings.supportPhone}`}</AppText>
+      <AppText
+        style={styles.support}
+      >{`For more queries contact us at ${settings.supportPhone}`}</AppText>
       <Pressable onPress={signOut} style={styles.signOut} accessibilityRole="button">
         <AppText>Sign Out</AppText>
       </Pressable>
@@ -48,7 +55,13 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', marginVertical: 20 },
   picture: { width: 100, height: 100, borderRadius: 20 },
   name: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginTop: 10 },
-  support: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', marginTop: 20, marginHorizontal: 10 },
+  support: {
+    fontSize: 12,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 10,
+  },
   signOut: {
     width: 150,
     height: 40,

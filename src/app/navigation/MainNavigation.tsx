@@ -19,7 +19,10 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 export function MainNavigation() {
   return (
-    <Stack.Navigator initialRouteName="MyTabNavigation" screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName="MyTabNavigation"
+      screenOptions={{ headerShown: false, animation: 'default' }}
+    >
       <Stack.Screen name="MyTabNavigation" component={MyTabNavigation} />
       <Stack.Screen name="GymDetailScreen" component={GymDetailScreen} />
       <Stack.Screen name="AccountOverview" component={AccountOverviewScreen} />

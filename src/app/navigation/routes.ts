@@ -3,7 +3,15 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { CouponResult, ForgotPasswordResult, GymImage, GymRecord, PlanCategory, PriceRow, RegistrationValues } from '../../core/api/types';
+import type {
+  CouponResult,
+  ForgotPasswordResult,
+  GymImage,
+  GymRecord,
+  PlanCategory,
+  PriceRow,
+  RegistrationValues,
+} from '../../core/api/types';
 
 /** Order details handed from the payment summary to the payment screens. */
 export interface OrderParams {
@@ -20,7 +28,12 @@ export type AuthStackParamList = {
   ForgotPassword: undefined;
   OTPVerification:
     | { otp: number | string; values: RegistrationValues; forgot?: false }
-    | { otp: ForgotPasswordResult['otp']; values: ForgotPasswordResult['values']; email?: string; forgot: true }
+    | {
+        otp: ForgotPasswordResult['otp'];
+        values: ForgotPasswordResult['values'];
+        email?: string;
+        forgot: true;
+      }
     | Record<string, unknown>;
   SetNewPassword: { email?: string } | undefined;
 };
@@ -58,8 +71,14 @@ export type MainStackParamList = {
   FilterScreen: { id: number | string };
 };
 
-export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, R>;
-export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
+export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<
+  AuthStackParamList,
+  R
+>;
+export type MainScreenProps<R extends keyof MainStackParamList> = StackScreenProps<
+  MainStackParamList,
+  R
+>;
 export type TabScreenProps<R extends keyof TabParamList> = CompositeScreenProps<
   BottomTabScreenProps<TabParamList, R>,
   StackScreenProps<MainStackParamList>

@@ -1,7 +1,13 @@
-import type { StackCardInterpolationProps, StackCardStyleInterpolator } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackCardStyleInterpolator,
+} from '@react-navigation/stack';
 
 /** Rises from the bottom edge: offset = screen height × (1 − progress). */
-export const slideFromBottom: StackCardStyleInterpolator = ({ current, layouts }: StackCardInterpolationProps) => ({
+export const slideFromBottom: StackCardStyleInterpolator = ({
+  current,
+  layouts,
+}: StackCardInterpolationProps) => ({
   cardStyle: {
     transform: [
       {

@@ -114,7 +114,9 @@ describe('sign-in', () => {
     answerLogin({ status: 0, message: 'Invalid email or password' });
     await mountAuth();
     const busy = await signIn(true);
-    expect(alerts).toEqual([{ title: 'Error', message: 'Invalid email or password', buttons: [{ text: 'OK' }] }]);
+    expect(alerts).toEqual([
+      { title: 'Error', message: 'Invalid email or password', buttons: [{ text: 'OK' }] },
+    ]);
     expect(auth.userData).toBeNull();
     expect(secure.__items.has('USER')).toBe(false);
     expect(busy).toEqual([true, false]);

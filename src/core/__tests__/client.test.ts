@@ -7,7 +7,9 @@ import { API_CODES, post, postJson } from '../api';
 describe('service client', () => {
   it('reports a failed request once with "Error" and hands the failure to the caller', async () => {
     fakeService({});
-    const caught = await postJson(API_CODES.GET_HOME, { token: 't', user_id: 1 }).catch((e: unknown) => e);
+    const caught = await postJson(API_CODES.GET_HOME, { token: 't', user_id: 1 }).catch(
+      (e: unknown) => e,
+    );
     expect(caught).toBeInstanceOf(AxiosError);
     expect((caught as AxiosError).response?.status).toBe(404);
     expect(alerts).toEqual([
@@ -28,11 +30,16 @@ describe('service client', () => {
     const [request] = sentTo('api/login');
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({});
-    const headers = Object.fromEntries(Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]));
-    expect(headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json' });
+    const headers = Object.fromEntries(
+      Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
   });
 
-  it('copies the body and never changes the caller\'s object', async () => {
+  it("copies the body and never changes the caller's object", async () => {
     fakeService({ 'api/login': () => ({ data: { status: 1 } }) });
     const body = { email: ' a@b.c ', password: 'pw' };
     await post({ url: API_CODES.LOGIN, body });

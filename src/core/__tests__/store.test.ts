@@ -1,4 +1,11 @@
-import { makeStore, resetAuthState, setLocation, setLocationName, setUser, setUserSubscription } from '../store';
+import {
+  makeStore,
+  resetAuthState,
+  setLocation,
+  setLocationName,
+  setUser,
+  setUserSubscription,
+} from '../store';
 
 describe('state store', () => {
   it('starts empty under its four keys', () => {

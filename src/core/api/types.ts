@@ -133,7 +133,12 @@ export interface GymRecord {
 }
 
 export interface LastVisit {
-  gym_name?: { gym_logo?: string; gym_name?: string; gym_address?: string; [field: string]: unknown };
+  gym_name?: {
+    gym_logo?: string;
+    gym_name?: string;
+    gym_address?: string;
+    [field: string]: unknown;
+  };
   [field: string]: unknown;
 }
 

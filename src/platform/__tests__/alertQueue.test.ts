@@ -7,7 +7,9 @@ describe('browser alert queue', () => {
       shown = a;
     });
     const pressed: string[] = [];
-    enqueueAlert('Success', 'Checked in', [{ text: 'Ok', onPress: () => pressed.push(`ok with ${shown.length} left`) }]);
+    enqueueAlert('Success', 'Checked in', [
+      { text: 'Ok', onPress: () => pressed.push(`ok with ${shown.length} left`) },
+    ]);
     enqueueAlert('Error', 'Too soon');
     expect(shown.map((a) => a.title)).toEqual(['Success', 'Error']);
     expect(shown[1].buttons).toEqual([{ text: 'OK' }]);

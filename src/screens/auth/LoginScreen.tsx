@@ -1,6 +1,13 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { AuthScreenProps } from '../../app/navigation/routes';
@@ -18,18 +25,32 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
   const submit = (values: LoginValues) => {
     // The sign-in reports its own refusal; the root gate reacts to the new record.
-    void login({ email: values.email, password: values.password }, setBusy, staySignedIn, dispatch, setUser);
+    void login(
+      { email: values.email, password: values.password },
+      setBusy,
+      staySignedIn,
+      dispatch,
+      setUser,
+    );
   };
 
   return (
-    <ImageBackground source={images['login_bg/login_bg.jpg']} style={styles.fill} resizeMode="cover">
+    <ImageBackground
+      source={images['login_bg/login_bg.jpg']}
+      style={styles.fill}
+      resizeMode="cover"
+    >
       <View style={[styles.fill, styles.veil]}>
         <KeyboardAwareScrollView
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
         >
-          <Formik initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
+          <Formik
+            initialValues={initialLoginValues}
+            validationSchema={loginSchema}
+            onSubmit={submit}
+          >
             {({ handleSubmit }) => (
               <View>
                 <Image
@@ -55,7 +76,10 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                   autoCorrect={false}
                   inputWrapperStyle={styles.entryRow}
                 />
-                <Pressable onPress={() => navigation.navigate('ForgotPassword')} style={styles.forgot}>
+                <Pressable
+                  onPress={() => navigation.navigate('ForgotPassword')}
+                  style={styles.forgot}
+                >
                   <AppText style={styles.forgotText}>Forget Password?</AppText>
                 </Pressable>
                 <Pressable
@@ -80,7 +104,11 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             <AppText style={styles.signUpLink}> Sign Up </AppText>
           </AppText>
         </Pressable>
-        <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.loaderLabel} />
+        <LoaderOverlay
+          visible={busy}
+          loaderColor={Colors.PRIMARY_GREEN}
+          labelStyle={styles.loaderLabel}
+        />
       </View>
     </ImageBackground>
   );

@@ -12,7 +12,9 @@ describe('AppText', () => {
   });
 
   it('lays a style list over the base in order', async () => {
-    await render(<AppText style={[{ fontSize: 18 }, { color: Colors.ERROR_TEXT }]}>Listed</AppText>);
+    await render(
+      <AppText style={[{ fontSize: 18 }, { color: Colors.ERROR_TEXT }]}>Listed</AppText>,
+    );
     expect(screen.getByText('Listed')).toHaveStyle({
       fontFamily: 'Raleway',
       fontSize: 18,
@@ -21,19 +23,21 @@ describe('AppText', () => {
   });
 
   it('lets a later entry win over an earlier one', async () => {
-    await render(<AppText style={[{ fontSize: 18, color: 'red' }, { fontSize: 11 }]}>Later</AppText>);
+    await render(
+      <AppText style={[{ fontSize: 18, color: 'red' }, { fontSize: 11 }]}>Later</AppText>,
+    );
     expect(screen.getByText('Later')).toHaveStyle({ fontSize: 11, color: 'red' });
   });
 
   it.each`
-    style                                                | family
-    ${{ fontWeight: 'bold' }}                            | ${'Raleway-Bold'}
-    ${{ fontWeight: '700' }}                             | ${'Raleway-Bold'}
-    ${{ fontWeight: 700 }}                               | ${'Raleway-Bold'}
-    ${{ fontStyle: 'italic' }}                           | ${'Raleway-Italic'}
-    ${{ fontWeight: 'bold', fontStyle: 'italic' }}       | ${'Raleway-BoldItalic'}
-    ${{ fontWeight: 'normal' }}                          | ${'Raleway'}
-    ${{ fontWeight: 'bold', fontFamily: 'Courier' }}     | ${'Courier'}
+    style                                            | family
+    ${{ fontWeight: 'bold' }}                        | ${'Raleway-Bold'}
+    ${{ fontWeight: '700' }}                         | ${'Raleway-Bold'}
+    ${{ fontWeight: 700 }}                           | ${'Raleway-Bold'}
+    ${{ fontStyle: 'italic' }}                       | ${'Raleway-Italic'}
+    ${{ fontWeight: 'bold', fontStyle: 'italic' }}   | ${'Raleway-BoldItalic'}
+    ${{ fontWeight: 'normal' }}                      | ${'Raleway'}
+    ${{ fontWeight: 'bold', fontFamily: 'Courier' }} | ${'Courier'}
   `('draws $style with the face $family', async ({ style, family }) => {
     await render(<AppText style={style}>Face</AppText>);
     expect(screen.getByText('Face')).toHaveStyle({ fontFamily: family });

@@ -10,7 +10,13 @@ import { FormInput } from '../FormInput';
 
 const schema = Yup.object({ password: Yup.string().required().label('Password') });
 
-function LoginForm({ children, onSubmit = jest.fn() }: { children: ReactNode; onSubmit?: () => void }) {
+function LoginForm({
+  children,
+  onSubmit = jest.fn(),
+}: {
+  children: ReactNode;
+  onSubmit?: () => void;
+}) {
   return (
     <Formik initialValues={{ password: '' }} validationSchema={schema} onSubmit={onSubmit}>
       {({ handleSubmit }) => (
@@ -50,7 +56,10 @@ describe('FormInput', () => {
     await fireEvent.press(screen.getByText('Submit'));
 
     expect(onSubmit).not.toHaveBeenCalled();
-    expect(screen.getByText(MESSAGE)).toHaveStyle({ color: Colors.ERROR_TEXT, fontFamily: 'Raleway-Bold' });
+    expect(screen.getByText(MESSAGE)).toHaveStyle({
+      color: Colors.ERROR_TEXT,
+      fontFamily: 'Raleway-Bold',
+    });
     expect(wrapperOf()).toHaveStyle({ borderWidth: 1, borderColor: Colors.ERROR_TEXT });
     expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.ERROR_TEXT });
 
@@ -120,9 +129,18 @@ describe('FormInput', () => {
       </LoginForm>,
     );
     expect(screen.getByText('Your password')).toHaveStyle({ fontSize: 15 });
-    expect(wrapperOf()).toHaveStyle({ backgroundColor: 'transparent', borderBottomWidth: 1, borderBottomColor: 'gray' });
+    expect(wrapperOf()).toHaveStyle({
+      backgroundColor: 'transparent',
+      borderBottomWidth: 1,
+      borderBottomColor: 'gray',
+    });
     const entry = screen.getByPlaceholderText('Password');
-    expect(entry).toHaveStyle({ fontFamily: 'Raleway-Bold', fontSize: 20, color: Colors.WHITE, minHeight: 45 });
+    expect(entry).toHaveStyle({
+      fontFamily: 'Raleway-Bold',
+      fontSize: 20,
+      color: Colors.WHITE,
+      minHeight: 45,
+    });
     expect(entry.props.placeholderTextColor).toBe(Colors.hint_light_white);
     expect(entry.props.keyboardType).toBe('email-address');
     expect(entry.props.value).toBe('abc');

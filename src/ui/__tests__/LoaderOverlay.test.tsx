@@ -32,7 +32,9 @@ describe('LoaderOverlay', () => {
   });
 
   it('takes its label, colour and label style from the screen', async () => {
-    await render(<LoaderOverlay visible label="Saving" loaderColor="red" labelStyle={{ marginTop: 10 }} />);
+    await render(
+      <LoaderOverlay visible label="Saving" loaderColor="red" labelStyle={{ marginTop: 10 }} />,
+    );
     expect(screen.getByText('Saving')).toHaveStyle({ marginTop: 10, fontSize: 18 });
     expect(screen.getByTestId('loader-spinner').props.color).toBe('red');
   });
@@ -40,8 +42,15 @@ describe('LoaderOverlay', () => {
   it('is a transparent layer without animation, and absent while not visible', async () => {
     const { rerender } = await render(<LoaderOverlay visible />);
     expect(modal().type).toBe('Modal');
-    expect(modal().props).toMatchObject({ transparent: true, animationType: 'none', visible: true });
-    expect(screen.getByTestId('loader-overlay')).toHaveStyle({ flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' });
+    expect(modal().props).toMatchObject({
+      transparent: true,
+      animationType: 'none',
+      visible: true,
+    });
+    expect(screen.getByTestId('loader-overlay')).toHaveStyle({
+      flex: 1,
+      backgroundColor: 'rgba(0,0,0,0.7)',
+    });
     await rerender(<LoaderOverlay visible={false} />);
     expect(screen.queryByText('Please wait...')).toBeNull();
   });

@@ -10,7 +10,11 @@ describe('ScreenHeader', () => {
   it('shows the title and a back arrow that goes back one step', async () => {
     const navigation = { goBack: jest.fn() };
     await render(<ScreenHeader title="Sign Up" goBack navigation={navigation} />);
-    expect(screen.getByText('Sign Up')).toHaveStyle({ fontSize: 22, fontFamily: 'Raleway-Bold', color: Colors.WHITE });
+    expect(screen.getByText('Sign Up')).toHaveStyle({
+      fontSize: 22,
+      fontFamily: 'Raleway-Bold',
+      color: Colors.WHITE,
+    });
     expect(screen.getByText(arrow)).toHaveStyle({ fontSize: 30, color: Colors.WHITE });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

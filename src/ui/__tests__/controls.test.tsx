@@ -19,14 +19,25 @@ describe('AppButton', () => {
       />,
     );
     const card = screen.getByRole('button', { name: 'Login' });
-    expect(card).toHaveStyle({ backgroundColor: 'green', height: 50, borderRadius: 8, justifyContent: 'center' });
-    expect(screen.getByText('Login')).toHaveStyle({ fontSize: 18, color: Colors.WHITE, fontFamily: 'Raleway-Bold' });
+    expect(card).toHaveStyle({
+      backgroundColor: 'green',
+      height: 50,
+      borderRadius: 8,
+      justifyContent: 'center',
+    });
+    expect(screen.getByText('Login')).toHaveStyle({
+      fontSize: 18,
+      color: Colors.WHITE,
+      fontFamily: 'Raleway-Bold',
+    });
   });
 
   it('is pink by default and calls onPress on a touch anywhere', async () => {
     const onPress = jest.fn();
     await render(<AppButton title="Sign up" onPress={onPress} labelStyle={{ fontSize: 12 }} />);
-    expect(screen.getByRole('button', { name: 'Sign up' })).toHaveStyle({ backgroundColor: Colors.pink_card });
+    expect(screen.getByRole('button', { name: 'Sign up' })).toHaveStyle({
+      backgroundColor: Colors.pink_card,
+    });
     expect(screen.getByText('Sign up')).toHaveStyle({ fontSize: 12 });
     await fireEvent.press(screen.getByRole('button', { name: 'Sign up' }));
     await fireEvent.press(screen.getByText('Sign up'));
@@ -57,6 +68,9 @@ describe('CheckBox', () => {
   `('checked $checked draws $icon', async ({ checked, icon }) => {
     await render(<CheckBox label="Stay Signed In?" checked={checked} />);
     expect(screen.getByText(glyph(icon))).toHaveStyle({ color: Colors.WHITE, fontSize: 25 });
-    expect(screen.getByText('Stay Signed In?')).toHaveStyle({ fontSize: 14, fontFamily: 'Raleway' });
+    expect(screen.getByText('Stay Signed In?')).toHaveStyle({
+      fontSize: 14,
+      fontFamily: 'Raleway',
+    });
   });
 });

@@ -14,7 +14,9 @@ function metricsWith(native: object | null): Metrics {
   let loaded: Metrics | undefined;
   jest.isolateModules(() => {
     const rn = require('react-native');
-    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
+    jest
+      .spyOn(rn.Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 844, scale: 3, fontScale: 1 });
     jest.spyOn(rn.PixelRatio, 'get').mockReturnValue(2);
     loaded = require('../metrics');
   });
@@ -56,7 +58,11 @@ describe('device metrics', () => {
 
   it('leave sizes alone and report no flags without the native module', () => {
     const m = metricsWith(null);
-    expect(m.useDetectDevice()).toMatchObject({ isSmallDevice: false, hasNotch: false, deviceInch: 0 });
+    expect(m.useDetectDevice()).toMatchObject({
+      isSmallDevice: false,
+      hasNotch: false,
+      deviceInch: 0,
+    });
     expect(m.scale(12)).toBe(12);
     expect(m.fontScale()).toBe(1);
   });
@@ -70,12 +76,12 @@ describe('device metrics', () => {
 
 describe('readUtilsScale', () => {
   it.each`
-    native                                                               | expected
-    ${null}                                                              | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
-    ${{}}                                                                | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
-    ${{ deviceInch: 6.1, getModel: 'Pixel 5', getBrand: 'google' }}      | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: 'Pixel 5', getBrand: 'google', deviceInch: 6.1 }}
-    ${{ deviceInch: NaN, checkSmallDevice: 1, getModel: 7 }}             | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
-    ${{ deviceInch: -1, checkhasNotch: true }}                           | ${{ checkSmallDevice: false, checkhasNotch: true, getModel: '', getBrand: '', deviceInch: -1 }}
+    native                                                          | expected
+    ${null}                                                         | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
+    ${{}}                                                           | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
+    ${{ deviceInch: 6.1, getModel: 'Pixel 5', getBrand: 'google' }} | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: 'Pixel 5', getBrand: 'google', deviceInch: 6.1 }}
+    ${{ deviceInch: NaN, checkSmallDevice: 1, getModel: 7 }}        | ${{ checkSmallDevice: false, checkhasNotch: false, getModel: '', getBrand: '', deviceInch: 0 }}
+    ${{ deviceInch: -1, checkhasNotch: true }}                      | ${{ checkSmallDevice: false, checkhasNotch: true, getModel: '', getBrand: '', deviceInch: -1 }}
   `('reads $native', ({ native, expected }) => {
     expect(readUtilsScale(native)).toEqual(expected);
   });

@@ -35,7 +35,10 @@ describe('login screen', () => {
     await type('  Ayesha@Vantora.test ', ' demo 12345 ');
     await fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByText('Find Gym')).toBeTruthy();
-    expect(sentTo('api/login')[0].body).toMatchObject({ email: '  Ayesha@Vantora.test ', password: ' demo 12345 ' });
+    expect(sentTo('api/login')[0].body).toMatchObject({
+      email: '  Ayesha@Vantora.test ',
+      password: ' demo 12345 ',
+    });
     expect(secure.__items.has('USER')).toBe(false);
   });
 
@@ -46,16 +49,24 @@ describe('login screen', () => {
     await type('ayesha@vantora.test', 'demo12345');
     await fireEvent.press(screen.getByText('Login'));
     expect(await screen.findByText('Please wait...')).toBeTruthy();
-    await act(async () => answer.resolve({ data: { status: 0, message: 'Invalid email or password' } }));
+    await act(async () =>
+      answer.resolve({ data: { status: 0, message: 'Invalid email or password' } }),
+    );
     await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
   });
 
   it('shows the refusal and keeps what was typed', async () => {
-    fakeService({ 'api/login': () => ({ data: { status: 0, message: 'Invalid email or password' } }) });
+    fakeService({
+      'api/login': () => ({ data: { status: 0, message: 'Invalid email or password' } }),
+    });
     await openLogin();
     await type('ayesha@vantora.test', 'wrong-password');
     await fireEvent.press(screen.getByText('Login'));
-    await waitFor(() => expect(alerts).toEqual([expect.objectContaining({ title: 'Error', message: 'Invalid email or password' })]));
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        expect.objectContaining({ title: 'Error', message: 'Invalid email or password' }),
+      ]),
+    );
     expect(screen.getByDisplayValue('ayesha@vantora.test')).toBeTruthy();
     expect(screen.getByDisplayValue('wrong-password')).toBeTruthy();
   });

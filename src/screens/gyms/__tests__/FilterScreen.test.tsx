@@ -17,7 +17,11 @@ import {
 let opened: Awaited<ReturnType<typeof renderScreen>>;
 
 async function openPlanGyms(id: unknown) {
-  opened = await renderScreen(FilterScreen, { routeName: 'FilterScreen', params: { id }, state: stored });
+  opened = await renderScreen(FilterScreen, {
+    routeName: 'FilterScreen',
+    params: { id },
+    state: stored,
+  });
   await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
 }
 
