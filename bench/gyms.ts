@@ -1,4 +1,5 @@
 // Generated gyms for the benchmarks: many records in the service's own form, around Lahore.
+import { seeded } from '../scripts/artwork/raster';
 import { POSITION } from './session';
 
 const FIRST = [
@@ -62,18 +63,6 @@ export interface BenchGym {
   distance: string;
 }
 
-/** A small deterministic random source, so every run measures the same list. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function kilometres(lat: number, lng: number): number {
   const rad = Math.PI / 180;
   const dLat = (lat - POSITION.latitude) * rad;
@@ -86,7 +75,8 @@ function kilometres(lat: number, lng: number): number {
 
 /** `count` gyms, closest to the benchmark's position first, as the service orders them. */
 export function benchGyms(baseUrl: string, count: number): BenchGym[] {
-  const next = random(20240611);
+  // Seeded, so every run measures the same list.
+  const next = seeded(20240611);
   const gyms: BenchGym[] = [];
   for (let i = 0; i < count; i += 1) {
     const lat = 31.4 + next() * 0.16;
