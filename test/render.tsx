@@ -5,7 +5,7 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { MainStackParamList } from '../src/app/navigation/routes';
+import type { MainStackParamList } from '../src/navigation/routes';
 import { AuthProvider, useAuth, type AuthState, type UserRecord } from '../src/core/auth';
 import { makeStore, type AppStore, type RootState } from '../src/core/store';
 import { demoUser } from './users';

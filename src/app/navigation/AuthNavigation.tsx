@@ -5,7 +5,7 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { OTPVerificationScreen } from '../../screens/auth/OTPVerificationScreen';
 import { SetNewPasswordScreen } from '../../screens/auth/SetNewPasswordScreen';
 import { SignUpScreen } from '../../screens/auth/SignUpScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '../../navigation/routes';
 import { slideFromBottom } from './transitions';
 
 const Stack = createStackNavigator<AuthStackParamList>();

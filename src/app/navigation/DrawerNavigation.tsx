@@ -12,7 +12,7 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Colors } from '../../ui/Colors';
 import { FontFamily } from '../../ui/fonts';
 import { DrawerPanel } from './DrawerPanel';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -13,7 +13,7 @@ import { ForeeScreen } from '../../screens/plans/ForeeScreen';
 import { PaymentMethodScreen } from '../../screens/plans/PaymentMethodScreen';
 import { PaymentSummaryScreen } from '../../screens/plans/PaymentSummaryScreen';
 import { MyTabNavigation } from './MyTabNavigation';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../navigation/routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

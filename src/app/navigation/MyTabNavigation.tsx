@@ -7,7 +7,7 @@ import { FindGymScreen } from '../../screens/gyms/FindGymScreen';
 import { Colors } from '../../ui/Colors';
 import { FontFamily } from '../../ui/fonts';
 import { DrawerNavigation } from './DrawerNavigation';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import type { AuthScreenProps } from '../../app/navigation/routes';
+import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
 import { AppButton, AppText, CheckBox, Colors, FormInput, images, LoaderOverlay } from '../../ui';

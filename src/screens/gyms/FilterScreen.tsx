@@ -1,4 +1,4 @@
-import type { MainScreenProps } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../navigation/routes';
 import { GymFinder } from './GymFinder';
 
 /** The gyms one plan covers: the find-gym search narrowed to the plan's category and below. */

@@ -1,4 +1,4 @@
-import type { TabScreenProps } from '../../app/navigation/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { GymFinder } from './GymFinder';
 
 /** The find-gym tab: the partner gyms around the member, on a map or in a list. */

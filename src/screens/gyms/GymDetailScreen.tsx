@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MainScreenProps } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../navigation/routes';
 import type { GymImage } from '../../core/api';
 import { Colors, LoaderOverlay, ScreenHeader } from '../../ui';
 import { DetailSection } from './DetailSection';

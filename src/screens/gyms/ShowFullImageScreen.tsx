@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { MainScreenProps } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../navigation/routes';
 import { Colors, ScreenHeader } from '../../ui';
 
 /** One of a gym's pictures at full size, whole. */

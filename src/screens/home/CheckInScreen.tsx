@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '../../app/navigation/routes';
+import type { TabScreenProps } from '../../navigation/routes';
 import { callService, isSuccess, type GymRecord, type LastVisit } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
 import { debug } from '../../core/log';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DrawerEntryProps } from '../../app/navigation/routes';
+import type { DrawerEntryProps } from '../../navigation/routes';
 import {
   callService,
   isFlagOn,

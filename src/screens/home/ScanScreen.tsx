@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { MainScreenProps } from '../../app/navigation/routes';
+import type { MainScreenProps } from '../../navigation/routes';
 import { callService, isSuccess, messageOf } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
 import { debug } from '../../core/log';

@@ -11,7 +11,7 @@ import type {
   PlanCategory,
   PriceRow,
   RegistrationValues,
-} from '../../core/api/types';
+} from '../core/api/types';
 
 /** Order details handed from the payment summary to the payment screens. */
 export interface OrderParams {
