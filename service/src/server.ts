@@ -2,39 +2,39 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { serveDev } from './dev';
+import { createGates } from './core/limits';
+import { PASSWORD_COST } from './core/passwords';
+import { pruneTokens } from './core/tokens';
+import { DAY } from './core/time';
 import { openDatabase, type Db } from './db/open';
 import { reverseGeocode } from './geocode';
-import { handleApi } from './http/api';
+import { handleApi, sendBodyError } from './http/api';
+import { BodyError } from './http/body';
 import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
 import { serveWebBuild } from './http/static';
+import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
 import { paymentPages } from './pay/routes';
 import { pictureAt } from './pictures/serve';
-import { DEFAULT_DEMO_PASSWORD } from './settings';
+import { DEFAULTS, type ServiceSettings } from './settings';
 
-export interface ServiceOptions {
-  port?: number;
-  dbPath?: string;
-  webDir?: string;
-  cooldownMin?: number;
-  dev?: boolean;
-  host?: string;
-  demoPassword?: string;
+export interface ServiceOptions extends Partial<ServiceSettings> {
+  /** The service's clock (epoch milliseconds); tests move it. */
+  clock?: () => number;
+  /**
+   * log2 of scrypt's N for new password hashes. Only tests lower it, to stay fast; the default
+   * is the current recommendation (2^17).
+   */
+  passwordCostForTests?: number;
 }
 
 export interface RunningService {
   url: string;
+  /** The address picture addresses are built on. */
+  publicUrl: string;
   port: number;
   close(): Promise<void>;
   db: Db;
-}
-
-// The Host header only ever goes into address texts, and only in this plain form.
-const HOST_FORM = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-function baseUrlOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && HOST_FORM.test(host) ? `http://${host}/` : fallback;
 }
 
 const CORS = {
@@ -44,17 +44,49 @@ const CORS = {
   'access-control-max-age': '600',
 };
 
+const PRUNE_EVERY_MS = 60 * 60 * 1000;
+
+/** The options given, over the defaults; an option given as undefined keeps its default. */
+function withDefaults(opts: ServiceOptions): ServiceSettings {
+  const given = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
+  const merged = { ...DEFAULTS, ...given } as Omit<ServiceSettings, 'dev'> & { dev?: boolean };
+  return {
+    ...merged,
+    limits: { ...DEFAULTS.limits, ...opts.limits },
+    dev: merged.dev ?? isLoopbackHost(merged.host),
+  };
+}
+
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
-  const host = opts.host ?? '127.0.0.1';
-  const webDir = resolve(opts.webDir ?? 'dist');
-  const cooldownMin = opts.cooldownMin ?? 120;
-  const dev = opts.dev ?? true;
+  const settings = withDefaults(opts);
+  const clock = opts.clock ?? Date.now;
+  const passwordCost = opts.passwordCostForTests ?? PASSWORD_COST;
+  const tokenTtlMs = settings.tokenTtlDays * DAY;
+  const webDir = resolve(settings.webDir);
   const db = await openDatabase(
-    resolve(opts.dbPath ?? '.data/vantora.db'),
-    opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    resolve(settings.dbPath),
+    settings.demoPassword,
+    clock(),
+    passwordCost,
   );
-  const payment = paymentPages(db);
-  let fallbackBase = 'http://127.0.0.1/';
+  const payment = paymentPages(db, {
+    clock,
+    bodyTimeoutMs: settings.bodyTimeoutMs,
+    pendingPerMember: settings.pendingOrdersPerMember,
+    pendingTotal: settings.pendingOrdersTotal,
+  });
+  const api = {
+    db,
+    clock,
+    cooldownMin: settings.cooldownMin,
+    gates: createGates(settings.limits, clock),
+    passwordCost,
+    tokenTtlMs,
+    maxPhotoPixels: settings.maxPhotoPixels,
+    bodyTimeoutMs: settings.bodyTimeoutMs,
+  };
+  // Set once the port is known; picture addresses never come from the Host header.
+  let baseUrl = settings.publicUrl ?? '';
 
   async function route(
     req: IncomingMessage,
@@ -63,13 +95,11 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     query: URLSearchParams,
   ) {
     const method = req.method ?? 'GET';
-    const baseUrl = baseUrlOf(req, fallbackBase);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
     }
-    if (path.startsWith('/api/'))
-      return handleApi(req, res, path.slice(5), baseUrl, { db, cooldownMin });
+    if (path.startsWith('/api/')) return handleApi(req, res, path.slice(5), baseUrl, api);
     const reading = method === 'GET' || method === 'HEAD';
     if (path === '/pay-fast' && reading) return payment.show(res, query);
     if (path === '/pay-fast/pay' && method === 'POST') return payment.pay(req, res);
@@ -85,40 +115,60 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         : sendText(res, 404, 'Not found');
     }
     if (path === '/dev' || path.startsWith('/dev/')) {
-      return dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
+      return settings.dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
     }
     serveWebBuild(req, res, webDir, path);
   }
 
-  const server = createServer((req, res) => {
-    const rawPath = (req.url ?? '/').split('?')[0];
-    const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));
-    // The default member picture is addressed with two slashes ("base" + "/public/..."): fold them.
-    const path = rawPath.replace(/\/{2,}/g, '/');
-    route(req, res, path, query).catch((err: unknown) => {
-      process.stderr.write(
-        `vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`,
-      );
-      if (res.headersSent) return res.destroy();
-      if (path.startsWith('/api/'))
-        sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));
-      else sendText(res, 500, 'Something went wrong on our side.');
-    });
-  });
+  const server = createServer(
+    {
+      // Headers and body must arrive within the request timeout; Node checks every second.
+      requestTimeout: settings.requestTimeoutMs,
+      headersTimeout: Math.min(settings.requestTimeoutMs, 20_000),
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      const rawPath = (req.url ?? '/').split('?')[0];
+      const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));
+      // The default member picture is addressed with two slashes ("base" + "/public/..."): fold them.
+      const path = rawPath.replace(/\/{2,}/g, '/');
+      route(req, res, path, query).catch((err: unknown) => {
+        if (err instanceof BodyError && !res.headersSent) {
+          if (path.startsWith('/api/')) return sendBodyError(res, err);
+          res.setHeader('connection', 'close');
+          return sendText(res, err.httpStatus, err.message);
+        }
+        process.stderr.write(
+          `vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`,
+        );
+        if (res.headersSent) return res.destroy();
+        if (path.startsWith('/api/'))
+          sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));
+        else sendText(res, 500, 'Something went wrong on our side.');
+      });
+    },
+  );
 
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(opts.port ?? 8080, host, () => done());
+    server.listen(settings.port, settings.host, () => done());
   });
   const port = (server.address() as AddressInfo).port;
-  fallbackBase = `http://127.0.0.1:${port}/`;
+  baseUrl ||= listenUrl(settings.host, port);
+
+  // Ended sign-ins are deleted at start, at each sign-in, and hourly.
+  pruneTokens(db, clock(), tokenTtlMs);
+  const pruning = setInterval(() => pruneTokens(db, clock(), tokenTtlMs), PRUNE_EVERY_MS);
+  pruning.unref();
 
   return {
-    url: `http://127.0.0.1:${port}/`,
+    url: listenUrl(isWildcardHost(settings.host) ? '127.0.0.1' : settings.host, port),
+    publicUrl: baseUrl,
     port,
     db,
     close: () =>
       new Promise<void>((done) => {
+        clearInterval(pruning);
         server.closeAllConnections();
         server.close(() => {
           db.close();

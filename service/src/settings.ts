@@ -1,37 +1,121 @@
 // The service's settings, read from the environment by main.ts and scripts/start.ts.
+import type { Limits } from './core/limits';
+import { isLoopbackHost } from './listen';
+
 export interface ServiceSettings {
   port: number;
   host: string;
   dbPath: string;
   webDir: string;
   cooldownMin: number;
+  /** The demo pages; by default on only while the service listens on a loopback address. */
   dev: boolean;
   demoPassword: string;
+  /** The address picture addresses are built on, ending in "/"; by default the listen address. */
+  publicUrl?: string;
+  /** Photos with more pixels than this are refused before they are decoded. */
+  maxPhotoPixels: number;
+  tokenTtlDays: number;
+  /** A request body that sends nothing for this long is answered 408 and the connection closed. */
+  bodyTimeoutMs: number;
+  /** Headers and body together must arrive within this. */
+  requestTimeoutMs: number;
+  pendingOrdersPerMember: number;
+  pendingOrdersTotal: number;
+  limits: Limits;
 }
+
+export const DEFAULT_DEMO_PASSWORD = 'demo12345';
+
+export const DEFAULT_LIMITS: Limits = {
+  loginFailuresPerAddress: 10,
+  loginFailuresPerClient: 100,
+  loginWindowMin: 15,
+  codesPerAddress: 5,
+  codesPerClient: 30,
+  codesWindowMin: 10,
+  registrationsPerAddress: 20,
+  registrationsPerClient: 60,
+  registrationsWindowMin: 10,
+};
+
+export const DEFAULTS: Omit<ServiceSettings, 'dev'> = {
+  port: 8080,
+  host: '127.0.0.1',
+  dbPath: '.data/vantora.db',
+  webDir: 'dist',
+  cooldownMin: 120,
+  demoPassword: DEFAULT_DEMO_PASSWORD,
+  maxPhotoPixels: 4096 * 4096,
+  tokenTtlDays: 30,
+  bodyTimeoutMs: 10_000,
+  requestTimeoutMs: 60_000,
+  pendingOrdersPerMember: 5,
+  pendingOrdersTotal: 1000,
+  limits: DEFAULT_LIMITS,
+};
 
 function flag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return !['0', 'false', 'off', 'no'].includes(value.trim().toLowerCase());
 }
 
-function whole(value: string | undefined, fallback: number, name: string): number {
+function whole(value: string | undefined, fallback: number, name: string, min = 0): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0)
-    throw new Error(`${name} must be a whole number, not "${value}"`);
+  if (!Number.isSafeInteger(n) || n < min)
+    throw new Error(`${name} must be a whole number of at least ${min}, not "${value}"`);
   return n;
 }
 
-export const DEFAULT_DEMO_PASSWORD = 'demo12345';
+/** An http(s) address without query or fragment, ending in "/". */
+export function publicUrlFrom(value: string | undefined): string | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`VANTORA_PUBLIC_URL must be an http or https address, not "${value}"`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash || url.username)
+    throw new Error(`VANTORA_PUBLIC_URL must be a plain http or https address, not "${value}"`);
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+/** Whether the demo pages are on: VANTORA_DEV when set, otherwise only on a loopback address. */
+export function devPagesOn(setting: string | undefined, host: string): boolean {
+  return flag(setting, isLoopbackHost(host));
+}
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const host = env.HOST?.trim() || DEFAULTS.host;
+  const n = (name: string, fallback: number, min = 0) => whole(env[name], fallback, name, min);
+  const L = DEFAULT_LIMITS;
   return {
-    port: whole(env.PORT, 8080, 'PORT'),
-    host: env.HOST?.trim() || '127.0.0.1',
-    dbPath: env.VANTORA_DB?.trim() || '.data/vantora.db',
-    webDir: env.VANTORA_WEB_DIR?.trim() || 'dist',
-    cooldownMin: whole(env.VANTORA_CHECKIN_COOLDOWN_MIN, 120, 'VANTORA_CHECKIN_COOLDOWN_MIN'),
-    dev: flag(env.VANTORA_DEV, true),
+    port: n('PORT', DEFAULTS.port),
+    host,
+    dbPath: env.VANTORA_DB?.trim() || DEFAULTS.dbPath,
+    webDir: env.VANTORA_WEB_DIR?.trim() || DEFAULTS.webDir,
+    cooldownMin: n('VANTORA_CHECKIN_COOLDOWN_MIN', DEFAULTS.cooldownMin),
+    dev: devPagesOn(env.VANTORA_DEV, host),
     demoPassword: env.VANTORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    publicUrl: publicUrlFrom(env.VANTORA_PUBLIC_URL),
+    maxPhotoPixels: n('VANTORA_MAX_PHOTO_PIXELS', DEFAULTS.maxPhotoPixels, 1),
+    tokenTtlDays: n('VANTORA_TOKEN_TTL_DAYS', DEFAULTS.tokenTtlDays, 1),
+    bodyTimeoutMs: n('VANTORA_BODY_TIMEOUT_S', DEFAULTS.bodyTimeoutMs / 1000, 1) * 1000,
+    requestTimeoutMs: n('VANTORA_REQUEST_TIMEOUT_S', DEFAULTS.requestTimeoutMs / 1000, 1) * 1000,
+    pendingOrdersPerMember: n('VANTORA_PENDING_ORDERS_PER_MEMBER', DEFAULTS.pendingOrdersPerMember),
+    pendingOrdersTotal: n('VANTORA_PENDING_ORDERS_TOTAL', DEFAULTS.pendingOrdersTotal),
+    limits: {
+      loginFailuresPerAddress: n('VANTORA_LOGIN_FAILURES_PER_ADDRESS', L.loginFailuresPerAddress),
+      loginFailuresPerClient: n('VANTORA_LOGIN_FAILURES_PER_CLIENT', L.loginFailuresPerClient),
+      loginWindowMin: n('VANTORA_LOGIN_WINDOW_MIN', L.loginWindowMin, 1),
+      codesPerAddress: n('VANTORA_CODES_PER_ADDRESS', L.codesPerAddress),
+      codesPerClient: n('VANTORA_CODES_PER_CLIENT', L.codesPerClient),
+      codesWindowMin: n('VANTORA_CODES_WINDOW_MIN', L.codesWindowMin, 1),
+      registrationsPerAddress: n('VANTORA_REGISTRATIONS_PER_ADDRESS', L.registrationsPerAddress),
+      registrationsPerClient: n('VANTORA_REGISTRATIONS_PER_CLIENT', L.registrationsPerClient),
+      registrationsWindowMin: n('VANTORA_REGISTRATIONS_WINDOW_MIN', L.registrationsWindowMin, 1),
+    },
   };
 }

@@ -8,6 +8,8 @@ export const PASSWORD = 'demo12345';
 export const AYESHA = 'ayesha@vantora.test';
 export const BILAL = 'bilal@vantora.test';
 export const CORPORATE = 'corporate@vantora.test';
+// Password hashing at a tenth of the real cost keeps each test service fast.
+export const TEST_PASSWORD_COST = 12;
 
 export interface Envelope {
   status: number;
@@ -31,6 +33,7 @@ export async function freshService(opts: ServiceOptions = {}): Promise<TestServi
     port: 0,
     dbPath: join(dir, 'vantora.db'),
     webDir: join(dir, 'web'),
+    passwordCostForTests: TEST_PASSWORD_COST,
     ...opts,
   });
   const post = async (path: string, body: unknown) => {

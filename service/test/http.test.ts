@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { serviceFor } from './helpers';
+import { serviceFor, type TestService } from './helpers';
 
 /** A raw request, so that paths reach the service exactly as written. */
 function raw(
@@ -90,22 +90,25 @@ test('a missing web build is explained on the page', async (t) => {
   assert.match(await res.text(), /has not been built/);
 });
 
-test('picture addresses follow the Host the request came to, and only a plain one', async (t) => {
-  const s = await serviceFor(t);
-  const login = (host: string) =>
-    raw(s.url, '/api/login', {
+test('picture addresses come from the public address setting, never from the Host header', async (t) => {
+  const image = async (s: TestService, host: string) => {
+    const answer = await raw(s.url, '/api/login', {
       method: 'POST',
       host,
       body: JSON.stringify({ email: 'ayesha@vantora.test', password: 'demo12345' }),
     });
-  const image = (answer: { body: string }) =>
-    (JSON.parse(answer.body) as { data: { result: { user_image: string } } }).data.result
+    return (JSON.parse(answer.body) as { data: { result: { user_image: string } } }).data.result
       .user_image;
+  };
+  const plain = await serviceFor(t);
+  for (const host of ['phone.local:9000', 'evil.test', 'evil.test/"><script>'])
+    assert.match(await image(plain, host), new RegExp(`^${plain.url}public/image/`), host);
+
+  const published = await serviceFor(t, { publicUrl: 'https://gym.example/vantora/' });
   assert.match(
-    image(await login('phone.local:9000')),
-    /^http:\/\/phone\.local:9000\/public\/image\/user_image\//,
+    await image(published, 'evil.test'),
+    /^https:\/\/gym\.example\/vantora\/public\/image\/user_image\//,
   );
-  assert.match(image(await login('evil.test/"><script>')), new RegExp(`^${s.url}public/image/`));
 });
 
 test('the geocoding stand-in names the nearest area, fourth entry readable', async (t) => {

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { inflateSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import { adam7Size, pictureHeader, pngImageData, type PictureHeader } from './pictureSize';
 
 export interface Photo {
   mime: 'image/png' | 'image/jpeg';
@@ -11,29 +13,56 @@ export interface Photo {
 const DATA_TEXT = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/=\s]+)$/;
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
 
+export type PhotoRead = { photo: Photo } | { refusal: 'not-a-picture' | 'too-large' };
+
+/** Decodes the picture to prove it is one; the header was checked, so sizes are bounded. */
+function decodes(data: Buffer, header: PictureHeader, maxPixels: number): boolean {
+  try {
+    if (header.kind === 'png') {
+      if (header.interlaced) {
+        // pngjs inflates interlaced data without a bound: inflate it here within the exact size.
+        const idat = pngImageData(data);
+        if (!idat) return false;
+        inflateSync(idat, { maxOutputLength: Math.max(1, adam7Size(header)) });
+      }
+      PNG.sync.read(data);
+    } else {
+      jpeg.decode(data, {
+        maxResolutionInMP: maxPixels / 1e6,
+        maxMemoryUsageInMB: 256,
+      });
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Reads a photo data text. The app always names PNG in the prefix, whatever the picture is,
- * so the kind is taken from the picture's own bytes, and the picture must decode.
+ * so the kind is taken from the picture's own bytes. The size in pixels is read from the header
+ * and checked against `maxPixels` before anything is decoded; then the picture must decode.
  */
-export function readPhotoDataText(text: unknown): Photo | undefined {
-  if (typeof text !== 'string') return undefined;
+export function readPhotoDataText(text: unknown, maxPixels: number): PhotoRead {
+  if (typeof text !== 'string') return { refusal: 'not-a-picture' };
   const match = DATA_TEXT.exec(text);
-  if (!match) return undefined;
+  if (!match) return { refusal: 'not-a-picture' };
   const data = Buffer.from(match[2].replace(/\s/g, ''), 'base64');
-  if (data.length === 0 || data.length > MAX_PHOTO_BYTES) return undefined;
-  try {
-    if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-      PNG.sync.read(data);
-      return { mime: 'image/png', data };
-    }
-    if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
-      jpeg.decode(data, { maxResolutionInMP: 40, maxMemoryUsageInMB: 256 });
-      return { mime: 'image/jpeg', data };
-    }
-  } catch {
-    return undefined;
-  }
-  return undefined;
+  if (data.length === 0) return { refusal: 'not-a-picture' };
+  if (data.length > MAX_PHOTO_BYTES) return { refusal: 'too-large' };
+  const header = pictureHeader(data);
+  if (!header || header.width === 0 || header.height === 0) return { refusal: 'not-a-picture' };
+  if (header.width * header.height > maxPixels) return { refusal: 'too-large' };
+  if (!decodes(data, header, maxPixels)) return { refusal: 'not-a-picture' };
+  return { photo: { mime: header.kind === 'png' ? 'image/png' : 'image/jpeg', data } };
+}
+
+/** Words for the member about the largest photo taken, e.g. "4096 × 4096 pixels". */
+export function photoLimitText(maxPixels: number): string {
+  const side = Math.floor(Math.sqrt(maxPixels));
+  return side * side === maxPixels
+    ? `${side} × ${side} pixels`
+    : `${(maxPixels / 1e6).toFixed(1)} megapixels`;
 }
 
 /** Stores a photo under a name the service draws; the name is what picture addresses carry. */

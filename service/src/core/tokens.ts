@@ -1,26 +1,44 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
+// A token lives `ttlMs` from its issue (`created_at`); past that it is refused like a wrong
+// one. Deriving the end from `created_at` lets a shorter lifetime apply to tokens already out.
+
 export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
-/** Issues a new sign-in token; only its hash is stored. */
-export function issueToken(db: Database.Database, memberId: number, now: number): string {
+/** Deletes the tokens whose lifetime has ended. */
+export function pruneTokens(db: Database.Database, now: number, ttlMs: number): number {
+  return db.prepare('DELETE FROM tokens WHERE created_at <= ?').run(now - ttlMs).changes;
+}
+
+/** Issues a new sign-in token; only its hash is stored. Ended tokens are pruned on the way. */
+export function issueToken(
+  db: Database.Database,
+  memberId: number,
+  now: number,
+  ttlMs: number,
+): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
-    hashToken(token),
-    memberId,
-    now,
-  );
+  db.transaction(() => {
+    pruneTokens(db, now, ttlMs);
+    db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
+      hashToken(token),
+      memberId,
+      now,
+    );
+  })();
   return token;
 }
 
-/** The member id that `user_id` and `token` name together, or undefined. */
+/** The member id that `user_id` and a live `token` name together, or undefined. */
 export function memberIdFor(
   db: Database.Database,
   userId: unknown,
   token: unknown,
+  now: number,
+  ttlMs: number,
 ): number | undefined {
   if (typeof token !== 'string' || !/^[0-9a-f]{64}$/.test(token)) return undefined;
   const id =
@@ -31,8 +49,10 @@ export function memberIdFor(
         : NaN;
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
   const row = db
-    .prepare('SELECT member_id FROM tokens WHERE token_hash = ? AND member_id = ?')
-    .get(hashToken(token), id) as { member_id: number } | undefined;
+    .prepare(
+      'SELECT member_id FROM tokens WHERE token_hash = ? AND member_id = ? AND created_at > ?',
+    )
+    .get(hashToken(token), id, now - ttlMs) as { member_id: number } | undefined;
   return row?.member_id;
 }
 

@@ -41,6 +41,8 @@ CREATE TABLE IF NOT EXISTS tokens (
   member_id INTEGER NOT NULL REFERENCES members(id),
   created_at INTEGER NOT NULL
 );
+-- Pruned by age: a token's lifetime runs from created_at.
+CREATE INDEX IF NOT EXISTS tokens_created ON tokens(created_at);
 
 CREATE TABLE IF NOT EXISTS plan_categories (
   id INTEGER PRIMARY KEY,

@@ -1,15 +1,34 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Gates } from '../core/limits';
 import { memberById } from '../core/members';
 import { hashToken, memberIdFor } from '../core/tokens';
 import type { Db } from '../db/open';
 import { OPERATIONS } from '../ops';
+import type { OpContext } from '../ops/context';
 import { BodyError, readJsonObject } from './body';
 import { refuse, SESSION_ENDED, type Answer } from './envelope';
 import { sendEnvelope } from './respond';
 
 export interface ApiSettings {
   db: Db;
+  clock: () => number;
   cooldownMin: number;
+  gates: Gates;
+  passwordCost: number;
+  tokenTtlMs: number;
+  maxPhotoPixels: number;
+  bodyTimeoutMs: number;
+}
+
+/** The client's address as the connection shows it; IPv4 in IPv6 form is written as IPv4. */
+export function clientAddress(req: IncomingMessage): string {
+  const address = req.socket.remoteAddress ?? 'unknown';
+  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+}
+
+/** Answers a body that could not be read, and closes the connection it came on. */
+export function sendBodyError(res: ServerResponse, err: BodyError): void {
+  sendEnvelope(res, err.httpStatus, refuse(err.message), { connection: 'close' });
 }
 
 /** Runs the operation at `name` (the path after "api/") and answers its envelope. */
@@ -29,22 +48,26 @@ export async function handleApi(
   }
   let body: Record<string, unknown>;
   try {
-    body = await readJsonObject(req);
+    body = await readJsonObject(req, settings.bodyTimeoutMs);
   } catch (err) {
-    if (err instanceof BodyError)
-      return sendEnvelope(res, 400, refuse(err.message), { connection: 'close' });
+    if (err instanceof BodyError) return sendBodyError(res, err);
     throw err;
   }
-  const ctx = {
+  const ctx: OpContext = {
     db: settings.db,
     body,
     baseUrl,
-    now: Date.now(),
+    now: settings.clock(),
     cooldownMin: settings.cooldownMin,
+    client: clientAddress(req),
+    gates: settings.gates,
+    passwordCost: settings.passwordCost,
+    tokenTtlMs: settings.tokenTtlMs,
+    maxPhotoPixels: settings.maxPhotoPixels,
   };
   let answer: Answer;
   if (operation.member) {
-    const id = memberIdFor(settings.db, body.user_id, body.token);
+    const id = memberIdFor(settings.db, body.user_id, body.token, ctx.now, ctx.tokenTtlMs);
     const member = id === undefined ? undefined : memberById(settings.db, id);
     answer = member
       ? await operation.run({ ...ctx, member, tokenHash: hashToken(body.token as string) })

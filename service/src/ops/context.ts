@@ -1,3 +1,4 @@
+import type { Gates } from '../core/limits';
 import type { MemberRow } from '../core/members';
 import type { Db } from '../db/open';
 import type { Answer } from '../http/envelope';
@@ -7,10 +8,17 @@ export type Body = Record<string, unknown>;
 export interface OpContext {
   db: Db;
   body: Body;
-  /** The address the request came to, ending in "/"; picture addresses are built on it. */
+  /** The service's public address, ending in "/"; picture addresses are built on it. */
   baseUrl: string;
   now: number;
   cooldownMin: number;
+  /** The client's network address, as the connection shows it (no forwarded headers). */
+  client: string;
+  gates: Gates;
+  /** log2 of scrypt's N for new password hashes. */
+  passwordCost: number;
+  tokenTtlMs: number;
+  maxPhotoPixels: number;
 }
 
 export interface MemberContext extends OpContext {

@@ -1,29 +1,51 @@
 import { memberByEmail, normaliseEmail, userRecord } from '../core/members';
 import { activePlan, isSubscribed } from '../core/plans';
-import { hashPassword, verifyPassword } from '../core/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../core/passwords';
+import { tooManyMessage } from '../core/rateLimit';
 import { issueToken } from '../core/tokens';
 import { ok, refuse } from '../http/envelope';
 import { text, type Operation } from './context';
 
 // Compared against when the e-mail is unknown, so both refusals take the same time.
-let decoy: Promise<string> | undefined;
+const decoys = new Map<number, Promise<string>>();
+
+function decoy(cost: number): Promise<string> {
+  let hash = decoys.get(cost);
+  if (!hash) decoys.set(cost, (hash = hashPassword('not a password', cost)));
+  return hash;
+}
 
 export const login: Operation = {
   member: false,
-  async run({ db, body, baseUrl, now }) {
+  async run({ db, body, baseUrl, now, gates, client, passwordCost, tokenTtlMs }) {
     const email = normaliseEmail(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email || !password) return refuse('Please enter your email and password.');
+    // Counted before the comparison, so parallel guesses cannot pass the limit; given back when right.
+    const wait = gates.password.take(email, client);
+    if (wait > 0) return refuse(tooManyMessage(wait));
     const member = memberByEmail(db, email);
-    decoy ??= hashPassword('not a password');
-    const matches = await verifyPassword(password, member?.password_hash ?? (await decoy));
+    const matches = await verifyPassword(
+      password,
+      member?.password_hash ?? (await decoy(passwordCost)),
+    );
     if (!member || !matches) return refuse('Invalid email or password.');
+    gates.password.giveBack(email, client);
+    if (needsRehash(member.password_hash, passwordCost)) {
+      const hash = await hashPassword(password, passwordCost);
+      // Only over the hash just checked: a password changed meanwhile stays changed.
+      db.prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        hash,
+        member.id,
+        member.password_hash,
+      );
+    }
     db.prepare('UPDATE members SET firebase_token = ?, device_token = ? WHERE id = ?').run(
       text(body, 'firebase_token').slice(0, 4096),
       text(body, 'device_token').slice(0, 256),
       member.id,
     );
-    const token = issueToken(db, member.id, now);
+    const token = issueToken(db, member.id, now, tokenTtlMs);
     const subscribed = isSubscribed(member, activePlan(db, member.id, now)) ? 1 : 0;
     return ok('Login successfully', userRecord(db, member, token, baseUrl, now), subscribed);
   },

@@ -1,5 +1,5 @@
 import { memberById, PROVINCES, userRecord, memberPictureUrl } from '../core/members';
-import { readPhotoDataText, storePhoto } from '../core/photos';
+import { photoLimitText, readPhotoDataText, storePhoto } from '../core/photos';
 import { ok, refuse } from '../http/envelope';
 import { text, wholeNumber, type Operation } from './context';
 
@@ -13,7 +13,7 @@ const DETAILS = ['d_o_b', 'house_no', 'address', 'street', 'district', 'postal_c
 
 export const updateProfile: Operation = {
   member: true,
-  run({ db, body, member, baseUrl, now }) {
+  run({ db, body, member, baseUrl, now, maxPhotoPixels }) {
     for (const [field, words] of REQUIRED) {
       if (!text(body, field)) return refuse(`Please enter ${words}.`);
       if (text(body, field).length > 200)
@@ -21,8 +21,15 @@ export const updateProfile: Operation = {
     }
     const picture = body.user_image;
     const wantsPhoto = typeof picture === 'string' && picture !== '';
-    const photo = wantsPhoto ? readPhotoDataText(picture) : undefined;
-    if (wantsPhoto && !photo) return refuse('The photo must be a PNG or JPEG picture.');
+    const read = wantsPhoto ? readPhotoDataText(picture, maxPhotoPixels) : undefined;
+    if (read && 'refusal' in read) {
+      return refuse(
+        read.refusal === 'too-large'
+          ? `This photo is too large. Please choose one of at most ${photoLimitText(maxPhotoPixels)}.`
+          : 'The photo must be a PNG or JPEG picture.',
+      );
+    }
+    const photo = read?.photo;
 
     const details = Object.fromEntries(
       DETAILS.map((field) => [

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { memberByEmail, memberById, normaliseEmail } from '../core/members';
 import { hashPassword, verifyPassword } from '../core/passwords';
+import { tooManyMessage } from '../core/rateLimit';
 import { hashToken, memberIdFor, revokeTokens } from '../core/tokens';
 import { MINUTE } from '../core/time';
 import { ok, refuse, SESSION_ENDED } from '../http/envelope';
@@ -11,9 +12,12 @@ export const RECOVERY_WINDOW_MIN = 15;
 
 export const forgotPassword: Operation = {
   member: false,
-  run({ db, body, now }) {
+  run({ db, body, now, gates, client }) {
     const email = normaliseEmail(body.email);
     if (!email) return refuse('Please enter your email address.');
+    // Counted for unknown addresses too, so the service cannot be asked at speed who is a member.
+    const wait = gates.codes.take(email, client);
+    if (wait > 0) return refuse(tooManyMessage(wait));
     const member = memberByEmail(db, email);
     if (!member) return refuse('We could not find an account with this email address.');
     const otp = randomInt(1000, 10000);
@@ -51,11 +55,11 @@ function newPassword(body: Record<string, unknown>): { password: string } | { re
  */
 export const updatePassword: Operation = {
   member: false,
-  async run({ db, body, now }) {
+  async run({ db, body, now, gates, client, passwordCost, tokenTtlMs }) {
     const signedIn =
       body.user_id !== undefined || body.token !== undefined || body.current_password !== undefined;
     if (signedIn) {
-      const id = memberIdFor(db, body.user_id, body.token);
+      const id = memberIdFor(db, body.user_id, body.token, now, tokenTtlMs);
       const member = id === undefined ? undefined : memberById(db, id);
       if (!member) return refuse(SESSION_ENDED);
       const email = normaliseEmail(body.email);
@@ -65,9 +69,13 @@ export const updatePassword: Operation = {
       if ('refusal' in wanted) return refuse(wanted.refusal);
       const current = typeof body.current_password === 'string' ? body.current_password : '';
       if (!current) return refuse('Please enter your current password.');
+      // Shares the sign-in's count of wrong passwords for this address.
+      const wait = gates.password.take(member.email, client);
+      if (wait > 0) return refuse(tooManyMessage(wait));
       if (!(await verifyPassword(current, member.password_hash)))
         return refuse('Your current password is not correct.');
-      const hash = await hashPassword(wanted.password);
+      gates.password.giveBack(member.email, client);
+      const hash = await hashPassword(wanted.password, passwordCost);
       db.transaction(() => {
         db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
         revokeTokens(db, member.id, hashToken(text(body, 'token')));
@@ -79,7 +87,7 @@ export const updatePassword: Operation = {
     if (!email) return refuse('Please request a new code: the email address is missing.');
     const wanted = newPassword(body);
     if ('refusal' in wanted) return refuse(wanted.refusal);
-    const hash = await hashPassword(wanted.password);
+    const hash = await hashPassword(wanted.password, passwordCost);
     const changed = db.transaction(() => {
       const window = db
         .prepare(

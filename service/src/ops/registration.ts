@@ -1,6 +1,7 @@
 import { hashPassword } from '../core/passwords';
 import { memberByEmail, normaliseEmail } from '../core/members';
-import { readPhotoDataText, storePhoto, type Photo } from '../core/photos';
+import { photoLimitText, readPhotoDataText, storePhoto, type Photo } from '../core/photos';
+import { tooManyMessage } from '../core/rateLimit';
 import { ok, refuse, type Answer } from '../http/envelope';
 import { text, wholeNumber, type Body, type Operation, type OpContext } from './context';
 
@@ -24,7 +25,9 @@ interface Registration {
 
 /** Checks sign-up values; answers the refusal to send, or the values to register. */
 function checkRegistration(ctx: OpContext): Answer | Registration {
-  const { body, db } = ctx;
+  const { body, db, gates, client } = ctx;
+  const wait = gates.registrations.take(normaliseEmail(body.email), client);
+  if (wait > 0) return refuse(tooManyMessage(wait));
   for (const [field, words] of REQUIRED) {
     if (text(body, field) === '') return refuse(`Please enter ${words}.`);
     if (text(body, field).length > 200)
@@ -41,9 +44,15 @@ function checkRegistration(ctx: OpContext): Answer | Registration {
     return refuse(`The password must be at least ${MIN_PASSWORD} characters.`);
   }
   if (password !== body.confirm_password) return refuse('The passwords do not match.');
-  const photo = readPhotoDataText(body.user_image);
-  if (!photo) return refuse('Please add a photo of yourself (a PNG or JPEG picture).');
-  return { email, photo };
+  const read = readPhotoDataText(body.user_image, ctx.maxPhotoPixels);
+  if ('refusal' in read) {
+    return refuse(
+      read.refusal === 'too-large'
+        ? `This photo is too large. Please choose one of at most ${photoLimitText(ctx.maxPhotoPixels)}.`
+        : 'Please add a photo of yourself (a PNG or JPEG picture).',
+    );
+  }
+  return { email, photo: read.photo };
 }
 
 function isAnswer(value: Answer | Registration): value is Answer {
@@ -61,12 +70,14 @@ export const validateRegistration: Operation = {
 /** Delivers a one-time code to the member's e-mail and phone: here, into the outbox. */
 export const verifyEmail: Operation = {
   member: false,
-  run({ db, body, now }) {
+  run({ db, body, now, gates, client }) {
     const email = normaliseEmail(body.email);
     if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
     const code = wholeNumber(body.opt_code);
     if (code === undefined || code < 1000 || code > 9999)
       return refuse('The one time pin code must have four digits.');
+    const wait = gates.codes.take(email, client);
+    if (wait > 0) return refuse(tooManyMessage(wait));
     deliverCode(db, 'verify', email, text(body, 'phone_no'), code, now);
     return ok('A one time pin code was sent to your phone and email.');
   },
@@ -95,7 +106,7 @@ export const register: Operation = {
     const checked = checkRegistration(ctx);
     if (isAnswer(checked)) return checked;
     const { db, body, now } = ctx;
-    const hash = await hashPassword(body.password as string);
+    const hash = await hashPassword(body.password as string, ctx.passwordCost);
     const create = db.transaction(() => {
       if (memberByEmail(db, checked.email)) return undefined; // registered meanwhile
       const photo = storePhoto(db, checked.photo, now);

@@ -16,19 +16,49 @@ interface Pending {
   expires: number;
 }
 
+export interface PaymentSettings {
+  clock: () => number;
+  bodyTimeoutMs: number;
+  /** Open payment pages held per member and in all; 0 turns a cap off. */
+  pendingPerMember: number;
+  pendingTotal: number;
+}
+
+const minutesText = (ms: number) => {
+  const n = Math.max(1, Math.ceil(ms / MINUTE));
+  return `${n} ${n === 1 ? 'minute' : 'minutes'}`;
+};
+
 /**
  * The payment page. An order is priced and checked when the page is shown and kept in memory
- * under a random reference until "Pay" or "Cancel"; only "Pay" writes anything.
+ * under a random reference until "Pay" or "Cancel"; only "Pay" writes anything. The orders
+ * held are capped, per member and in all, so that opening pages cannot fill the memory.
  */
-export function paymentPages(db: Db) {
+export function paymentPages(db: Db, settings: PaymentSettings) {
   const pending = new Map<string, Pending>();
+  const { clock } = settings;
 
   function forget(now: number) {
     for (const [ref, p] of pending) if (p.expires <= now) pending.delete(ref);
   }
 
+  /** Why no further order can be held now for this member, or undefined. */
+  function capProblem(memberId: number, now: number): [number, string] | undefined {
+    if (settings.pendingTotal > 0 && pending.size >= settings.pendingTotal) {
+      return [503, 'Payments are busy right now. Please try again in a few minutes.'];
+    }
+    if (settings.pendingPerMember <= 0) return undefined;
+    const held = [...pending.values()].filter((p) => p.order.member.id === memberId);
+    if (held.length < settings.pendingPerMember) return undefined;
+    const first = Math.min(...held.map((p) => p.expires));
+    return [
+      429,
+      `You already have ${held.length} payment pages open. Pay or cancel one of them, or try again in ${minutesText(first - now)}.`,
+    ];
+  }
+
   async function orderRef(req: IncomingMessage): Promise<string> {
-    const ref = (await readForm(req)).get('order') ?? '';
+    const ref = (await readForm(req, settings.bodyTimeoutMs)).get('order') ?? '';
     return /^[0-9a-f]{32}$/.test(ref) ? ref : '';
   }
 
@@ -79,10 +109,12 @@ export function paymentPages(db: Db) {
 
   return {
     show(res: ServerResponse, query: URLSearchParams) {
-      const now = Date.now();
+      const now = clock();
       forget(now);
       const priced = priceOrder(db, query, now);
       if ('problem' in priced) return sendHtml(res, 400, refusalPage(priced.problem));
+      const capped = capProblem(priced.order.member.id, now);
+      if (capped) return sendHtml(res, capped[0], refusalPage(capped[1]));
       const ref = randomBytes(16).toString('hex');
       pending.set(ref, { order: priced.order, expires: now + ORDER_LIFETIME });
       sendHtml(res, 200, orderPage(ref, priced.order, activePlan(db, priced.order.member.id, now)));
@@ -90,7 +122,7 @@ export function paymentPages(db: Db) {
 
     async pay(req: IncomingMessage, res: ServerResponse) {
       const ref = await orderRef(req);
-      const now = Date.now();
+      const now = clock();
       const held = pending.get(ref);
       pending.delete(ref); // taken before settling, so a second "Pay" cannot pay twice
       if (!held || held.expires <= now) {

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import { hashPassword } from '../core/passwords';
+import { hashPassword, PASSWORD_COST } from '../core/passwords';
 import { storePhoto } from '../core/photos';
 import { DAY, MINUTE } from '../core/time';
 import { memberPicture } from '../pictures/artwork';
@@ -166,9 +166,10 @@ export async function seedIfEmpty(
   db: Database.Database,
   demoPassword: string,
   now = Date.now(),
+  passwordCost = PASSWORD_COST,
 ): Promise<void> {
   if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return;
-  const hash = await hashPassword(demoPassword); // drawn before the transaction, which must stay synchronous
+  const hash = await hashPassword(demoPassword, passwordCost); // drawn before the transaction, which must stay synchronous
   db.transaction(() => {
     seedGyms(db);
     seedPlans(db, now);
