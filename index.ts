@@ -5,9 +5,15 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { registerBackgroundHandler } from './src/app/notifications';
+import { debug } from './src/core/log';
 
-// Background push messages may start the process before any screen exists.
-registerBackgroundHandler();
+// Background push messages may start the process before any screen exists. Whatever goes
+// wrong with push messaging, the root below must still be registered, or the app never starts.
+try {
+  registerBackgroundHandler();
+} catch (e) {
+  debug('Background push handler could not be registered', e);
+}
 
 AppRegistry.registerComponent('Lindmere', () => AppRoot);
 
