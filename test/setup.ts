@@ -67,6 +67,9 @@ jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'))
 jest.mock('../src/platform/qr', () => require('./fakes/qr'));
 jest.mock('../src/platform/map', () => require('./fakes/map'));
 
+// The app's own wiring of the device side into the core, over the fakes above.
+require('../src/app/installPorts');
+
 // Everything written to the debug output during a test, to check that no secret leaks.
 const logLines: string[] = [];
 setLogSink((...parts) => {

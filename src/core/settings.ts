@@ -12,6 +12,12 @@ function pageOrigin(): string | undefined {
 
 const LOCAL_SERVICE = 'http://localhost:8080/';
 
+/** A whole number of milliseconds from the environment, or the default when unset or unreadable. */
+function millis(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value && Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
 const serviceUrl = withSlash(process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin() || LOCAL_SERVICE);
 
 export const settings = {
@@ -22,4 +28,6 @@ export const settings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+92 42 111 826 672',
   deviceToken: process.env.EXPO_PUBLIC_DEVICE_TOKEN || 'vantoraplacehold',
   paymentMobile: process.env.EXPO_PUBLIC_PAYMENT_MOBILE || '03001234567',
+  /** How long a request may go unanswered before the client gives up and says so. */
+  requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
 } as const;

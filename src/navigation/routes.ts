@@ -29,7 +29,6 @@ export type AuthStackParamList = {
   OTPVerification:
     | { otp: number | string; values: RegistrationValues; forgot?: false }
     | {
-        otp: ForgotPasswordResult['otp'];
         values: ForgotPasswordResult['values'];
         email?: string;
         forgot: true;

@@ -1,16 +1,30 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { showAlert } from '../../platform/alerts';
 import { debug } from '../log';
+import { ports } from '../ports';
+import { settings } from '../settings';
 import type { AnswerBody } from './envelope';
 
 /** The one HTTP client of the app; every request, the geocoding one too, goes through it. */
 // eslint-disable-next-line import/no-named-as-default-member
-export const http = axios.create();
+export const http = axios.create({ timeout: settings.requestTimeoutMs });
 
-function failureMessage(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return 'Network Error';
+export const TIMEOUT_MESSAGE =
+  'The service did not answer in time. Please check your connection and try again.';
+const NETWORK_MESSAGE = 'Network Error';
+
+/** The words of the central alert: always a sentence, whatever the failure carries. */
+export function failureMessage(error: unknown): string {
+  if (
+    error instanceof AxiosError &&
+    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  ) {
+    return TIMEOUT_MESSAGE;
+  }
+  if (error instanceof Error && typeof error.message === 'string' && error.message !== '') {
+    return error.message;
+  }
+  return NETWORK_MESSAGE;
 }
 
 // Central failure handler: one debug line, one "Error" alert, then the caller sees the failure.
@@ -18,7 +32,7 @@ http.interceptors.response.use(
   (response) => response,
   (error: unknown) => {
     debug('Request failed', error);
-    showAlert('Error', failureMessage(error), [{ text: 'OK' }]);
+    ports().showAlert('Error', failureMessage(error), [{ text: 'OK' }]);
     return Promise.reject(error);
   },
 );

@@ -16,10 +16,15 @@ export function isSuccess(envelope: Envelope | undefined | null): boolean {
   return envelope?.status === 1;
 }
 
-/** The envelope's message as text for an alert; anything else shows as empty text. */
-export function messageOf(envelope: Envelope | undefined | null): string {
+/**
+ * The envelope's message as alert text: a text as it is, a number as its text; anything else
+ * (an object, a list, nothing) gives `fallback`, so an alert never reads "[object Object]".
+ */
+export function messageOf(envelope: Envelope | undefined | null, fallback = ''): string {
   const m = envelope?.message;
-  return typeof m === 'string' ? m : m === undefined || m === null ? '' : String(m);
+  if (typeof m === 'string') return m;
+  if (typeof m === 'number' && Number.isFinite(m)) return String(m);
+  return fallback;
 }
 
 /** Flags such as `is_subscribed` on the home answer: absent, false, 0 or "" mean off. */

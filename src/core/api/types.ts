@@ -33,13 +33,13 @@ export interface UserResult {
   state_id?: unknown;
 }
 
-export interface LoginBody {
+/** The sign-in body: the login entries, or the registration values after sign-up. */
+export interface LoginBody extends Partial<Omit<RegistrationValues, 'user_type'>> {
   email?: string;
   password?: string;
   user_type?: number;
   device_token?: string;
   firebase_token?: string;
-  [registrationField: string]: unknown;
 }
 
 export interface RegistrationValues {
@@ -63,8 +63,8 @@ export interface SendOtpBody {
 export interface ForgotPasswordBody {
   email: string;
 }
+/** The recovery answer: where the code went, never the code itself. */
 export interface ForgotPasswordResult {
-  otp?: NumberOrText;
   email?: string;
   values?: { email?: string; phone_number?: string };
 }
@@ -107,7 +107,6 @@ export interface SubscriptionResult {
   expired_date?: string;
   remaining_visit?: NumberOrText;
   my_visit?: VisitRecord[];
-  [field: string]: unknown;
 }
 
 export interface GymListBody {
@@ -129,17 +128,22 @@ export interface GymRecord {
   gym_latitude?: NumberOrText;
   gym_longitude?: NumberOrText;
   plan_cat_id?: NumberOrText;
-  [field: string]: unknown;
+}
+
+/** The gym of a past visit, nested under the visit's `gym_name`. */
+export interface VisitGym {
+  gym_id?: Id;
+  gym_logo?: string;
+  gym_name?: string;
+  gym_address?: string;
+  gym_latitude?: NumberOrText;
+  gym_longitude?: NumberOrText;
 }
 
 export interface LastVisit {
-  gym_name?: {
-    gym_logo?: string;
-    gym_name?: string;
-    gym_address?: string;
-    [field: string]: unknown;
-  };
-  [field: string]: unknown;
+  id?: Id;
+  check_in_date?: string;
+  gym_name?: VisitGym;
 }
 
 export interface CheckInGymListResult {
@@ -186,15 +190,17 @@ export interface GymDetailResult extends GymRecord {
   facilities?: Facility[];
 }
 
+/** One price row of a plan category. */
 export interface PriceRow {
-  [field: string]: unknown;
+  plan_id?: Id;
+  visit_pass?: string;
+  amount?: NumberOrText;
 }
 export interface PlanCategory {
   plan_cat_id?: NumberOrText;
   plan_cat_name?: string;
   category_description?: string;
   plan_detail?: PriceRow[];
-  [field: string]: unknown;
 }
 
 export interface CouponBody {
@@ -209,8 +215,22 @@ export interface CouponResult {
   coupon_id?: Id;
 }
 
+/** The profile update, in the order the service expects it. */
 export interface UpdateProfileBody {
-  [field: string]: unknown;
+  user_id: Id | undefined;
+  token: string | undefined;
+  first_name: string;
+  last_name: string;
+  d_o_b: string | undefined;
+  country: string;
+  state: string;
+  city: string;
+  house_no: string | undefined;
+  address: string | undefined;
+  street: string | undefined;
+  district: string | undefined;
+  postal_code: string | undefined;
+  user_image: string | null;
 }
 export interface UpdateProfileResult {
   city?: string;

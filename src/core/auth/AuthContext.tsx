@@ -8,13 +8,23 @@ import {
   type ReactNode,
 } from 'react';
 
-import { push } from '../../platform/push';
-import { showAlert } from '../../platform/alerts';
-import { callWrapped, isSuccess, messageOf, type LoginBody } from '../api';
+import { request, type LoginBody } from '../api';
 import { debug } from '../log';
+import { ports } from '../ports';
 import { settings } from '../settings';
-import { get, remove, store } from '../storage';
-import { summaryOf, type UserRecord, type UserSummary } from './userRecord';
+import { get, store } from '../storage';
+import { forgetStoredUser, rememberUser, restoreStoredUser } from './signOut';
+import {
+  isUsableSignIn,
+  summaryOf,
+  userResult,
+  type UserRecord,
+  type UserSummary,
+} from './userRecord';
+
+/** Said when the service accepts a sign-in but leaves out who signed in. */
+export const INCOMPLETE_SIGN_IN =
+  'The sign-in answer was incomplete. Please try again in a moment.';
 
 type SetUserAction = (summary: UserSummary) => unknown;
 type SendToStore = (action: unknown) => unknown;
@@ -48,7 +58,7 @@ async function cachedPushToken(): Promise<string> {
   const cached = await get('fcmtoken');
   if (cached) return cached;
   try {
-    const token = await push.getToken();
+    const token = await ports().pushToken();
     await store('fcmtoken', token);
   } catch (e) {
     debug('No push token', e);
@@ -66,7 +76,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // The gate shows its spinner from the first effect until the stored record is read.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setIsLoading(true);
-    get('USER').then((record) => {
+    void restoreStoredUser().then((record) => {
       if (!live) return;
       if (record) setUserData(record);
       setIsLoading(false);
@@ -84,17 +94,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         credentials.user_type = 3;
         credentials.device_token = settings.deviceToken;
         credentials.firebase_token = firebaseToken;
-        const answer = await callWrapped('LOGIN', credentials);
-        const envelope = answer.data?.data;
-        if (!envelope || typeof envelope !== 'object') {
-          debug('Sign-in answer without an envelope');
-        } else if (isSuccess(envelope)) {
-          const record = answer.data;
+        const outcome = await request('LOGIN', credentials);
+        if (outcome.kind === 'ok') {
+          const record = outcome.body as UserRecord;
+          if (!isUsableSignIn(userResult(record))) {
+            debug('Sign-in answer without the member or the token');
+            ports().showAlert('Error', INCOMPLETE_SIGN_IN, [{ text: 'OK' }]);
+            return;
+          }
           setUserData(record);
           if (sendToStore && setUser) sendToStore(setUser(summaryOf(record)));
-          if (staySignedIn) await store('USER', record);
-        } else {
-          showAlert('Error', messageOf(envelope), [{ text: 'OK' }]);
+          if (staySignedIn) await rememberUser(record);
+        } else if (outcome.kind === 'refused') {
+          ports().showAlert('Error', outcome.message, [{ text: 'OK' }]);
         }
       } catch (e) {
         debug('Sign-in did not finish', e);
@@ -110,7 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     setUserToken(null);
     setUserData(null);
     setIsLoading(false);
-    void remove('USER');
+    void forgetStoredUser();
   }, []);
 
   const value = useMemo<AuthState>(

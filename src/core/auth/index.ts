@@ -1,2 +1,14 @@
-export { AuthContext, AuthProvider, useAuth, type AuthState } from './AuthContext';
-export { summaryOf, userResult, type UserRecord, type UserSummary } from './userRecord';
+export {
+  AuthContext,
+  AuthProvider,
+  INCOMPLETE_SIGN_IN,
+  useAuth,
+  type AuthState,
+} from './AuthContext';
+export {
+  isUsableSignIn,
+  summaryOf,
+  userResult,
+  type UserRecord,
+  type UserSummary,
+} from './userRecord';

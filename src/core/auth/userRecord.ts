@@ -1,4 +1,4 @@
-import type { AnswerBody, UserResult } from '../api';
+import { isRecord, readUser, type AnswerBody, type UserResult } from '../api';
 
 /** The sign-in answer body, kept whole as received. */
 export type UserRecord = AnswerBody<UserResult>;
@@ -16,7 +16,7 @@ export interface UserSummary {
 }
 
 export function summaryOf(record: UserRecord): UserSummary {
-  const r = record.data?.result ?? {};
+  const r = userResult(record);
   return {
     user_image: r.user_image,
     first_name: r.first_name,
@@ -29,7 +29,19 @@ export function summaryOf(record: UserRecord): UserSummary {
   };
 }
 
-/** The `result` of the signed-in record, empty when there is none. */
+/**
+ * The `result` of the signed-in record, read field by field (a field of the wrong type reads as
+ * absent); empty when there is none. The record itself stays as the service sent it.
+ */
 export function userResult(record: UserRecord | null | undefined): UserResult {
-  return record?.data?.result ?? {};
+  const data: unknown = record?.data;
+  return readUser(isRecord(data) ? data.result : undefined);
+}
+
+/** A sign-in answer is usable only when it names the member and carries their token. */
+export function isUsableSignIn(result: UserResult): boolean {
+  const id = result.user_id;
+  const hasId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return hasId && typeof result.user_token === 'string' && result.user_token !== '';
 }

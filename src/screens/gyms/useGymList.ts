@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { callService, isSuccess, type GymRecord } from '../../core/api';
+import type { GymRecord } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
-import { debug } from '../../core/log';
+import { useServiceLoad } from '../../core/load';
 import { useAppSelector } from '../../core/store';
 import { nameSearch } from './gymSearch';
 import { gymsOfPlan } from './planFilter';
@@ -23,60 +22,31 @@ export function useGymList({ planId }: GymListOptions = {}) {
   const { userData } = useAuth();
   const location = useAppSelector((s) => s.location.location);
   const locationName = useAppSelector((s) => s.locationname.name);
-
-  const [full, setFull] = useState<readonly GymRecord[]>(NO_GYMS);
   const [shown, setShown] = useState<readonly GymRecord[]>(NO_GYMS);
-  const [loading, setLoading] = useState(false);
 
-  // The focus handler is registered once; it reads the latest position, member and plan.
-  const latest = useRef({ location, userData, planId });
-  useEffect(() => {
-    latest.current = { location, userData, planId };
-  }, [location, userData, planId]);
-
-  const load = useCallback(async () => {
-    const { location: stored, userData: user, planId: plan } = latest.current;
-    if (!stored?.region) {
-      debug('No position stored yet: the gym search waits for one');
-      return;
-    }
-    const { user_id, user_token } = userResult(user);
-    setLoading(true);
-    try {
-      const answer = await callService('FIND_GYM', {
-        gym_latitude: stored.region.latitude,
-        gym_longitude: stored.region.longitude,
+  const gyms = useServiceLoad({
+    operation: 'FIND_GYM',
+    when: 'focus',
+    body: () => {
+      if (!location?.region) return null;
+      const { user_id, user_token } = userResult(userData);
+      return {
+        gym_latitude: location.region.latitude,
+        gym_longitude: location.region.longitude,
         token: user_token,
         user_id,
         search: '',
         distance: 50000,
-      });
-      const envelope = answer.data?.data;
-      if (!envelope || typeof envelope !== 'object') {
-        debug('Gym search answer without an envelope');
-      } else if (isSuccess(envelope)) {
-        const gyms = Array.isArray(envelope.result) ? envelope.result : [];
-        const kept = plan === undefined ? gyms : gymsOfPlan(gyms, plan);
-        setFull(kept);
-        setShown(kept);
-      } else {
-        debug('Gym search refused');
-      }
-    } catch (e) {
-      debug('Gym search failed', e);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+      };
+    },
+    select: (result): readonly GymRecord[] =>
+      planId === undefined ? result : gymsOfPlan(result, planId),
+    onOk: setShown,
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
+  const full = gyms.data ?? NO_GYMS;
   const search = useMemo(() => nameSearch(full), [full]);
   const handleSearch = useCallback((text: string) => setShown(search(text)), [search]);
 
-  return { location, locationName, shown, loading, handleSearch };
+  return { location, locationName, shown, loading: gyms.busy, handleSearch };
 }

@@ -1,18 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DrawerEntryProps } from '../../navigation/routes';
-import {
-  callService,
-  isFlagOn,
-  isSuccess,
-  messageOf,
-  type HomeResult,
-  type SubscriptionResult,
-} from '../../core/api';
+import { isFlagOn } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
-import { debug } from '../../core/log';
+import { useServiceLoad } from '../../core/load';
 import { setUserSubscription, useAppDispatch } from '../../core/store';
 import { showAlert } from '../../platform/alerts';
 import { exitApp, onHardwareBack } from '../../platform/hardwareBack';
@@ -30,55 +23,33 @@ export function HomeScreen({ navigation }: DrawerEntryProps<'Home'>) {
   const dispatch = useAppDispatch();
   const loadLocation = useLocationLoad();
 
-  const [loading, setLoading] = useState(false);
-  const [subscribed, setSubscribed] = useState(false);
-  const [homeResult, setHomeResult] = useState<HomeResult | null>(null);
-  const [plan, setPlan] = useState<SubscriptionResult | null>(null);
+  const member = () => {
+    const { user_id, user_token } = userResult(userData);
+    return { user_id, token: user_token };
+  };
 
-  // The focus handler reads the member through a ref, so it stays the same handler.
-  const userRef = useRef(userData);
-  useEffect(() => {
-    userRef.current = userData;
-  }, [userData]);
+  // The plan, asked for quietly after each accepted home request.
+  const plan = useServiceLoad({
+    operation: 'GET_SUBSCRIPTION_DETAIL',
+    when: 'manual',
+    showBusy: false,
+    body: member,
+    select: (result) => result,
+    onOk: (result) => dispatch(setUserSubscription(result)),
+  });
 
-  const loadSubscription = useCallback(async () => {
-    const { user_id, user_token } = userResult(userRef.current);
-    try {
-      const answer = await callService('GET_SUBSCRIPTION_DETAIL', { user_id, token: user_token });
-      const envelope = answer.data?.data;
-      if (isSuccess(envelope) && envelope?.result) {
-        setPlan(envelope.result);
-        dispatch(setUserSubscription(envelope.result));
-      } else {
-        debug('No subscription', messageOf(envelope));
-      }
-    } catch (e) {
-      debug('Subscription load failed', e);
-    }
-  }, [dispatch]);
-
-  const loadHome = useCallback(async () => {
-    const { user_id, user_token } = userResult(userRef.current);
-    setLoading(true);
-    try {
-      const answer = await callService('GET_HOME', { token: user_token, user_id });
-      const envelope = answer.data?.data;
-      if (!envelope || typeof envelope !== 'object') {
-        debug('Home answer without an envelope');
-      } else if (isSuccess(envelope)) {
-        void loadSubscription();
-        setHomeResult(envelope.result ?? null);
-        setSubscribed(isFlagOn(envelope.is_subscribed));
-      } else {
-        // The service no longer accepts this member's sign-in.
-        logout();
-      }
-    } catch (e) {
-      debug('Home load failed', e);
-    } finally {
-      setLoading(false);
-    }
-  }, [loadSubscription, logout]);
+  const home = useServiceLoad({
+    operation: 'GET_HOME',
+    when: 'focus',
+    body: () => {
+      const { user_id, token } = member();
+      return { token, user_id };
+    },
+    select: (result, outcome) => ({ result, subscribed: isFlagOn(outcome.envelope.is_subscribed) }),
+    onOk: () => void plan.reload(),
+    // The service no longer accepts this member's sign-in.
+    onRefused: () => logout(),
+  });
 
   // Once when the screen is created, and again on every focus (the first one included).
   useEffect(() => {
@@ -88,8 +59,7 @@ export function HomeScreen({ navigation }: DrawerEntryProps<'Home'>) {
   useFocusEffect(
     useCallback(() => {
       loadLocation();
-      void loadHome();
-    }, [loadLocation, loadHome]),
+    }, [loadLocation]),
   );
 
   // Android's back button asks before leaving the app, but only while Home has focus.
@@ -107,6 +77,9 @@ export function HomeScreen({ navigation }: DrawerEntryProps<'Home'>) {
     ),
   );
 
+  const loading = home.busy;
+  const subscribed = home.data?.subscribed ?? false;
+  const homeResult = home.data?.result ?? null;
   const individual = userResult(userData).is_corporate === 0;
   const hasLastCheckIn = typeof homeResult?.gym_name === 'string' && homeResult.gym_name !== '';
 
@@ -119,7 +92,7 @@ export function HomeScreen({ navigation }: DrawerEntryProps<'Home'>) {
         {!subscribed && individual && !loading ? (
           <SubscribeBanner user={userData} navigation={navigation} />
         ) : null}
-        {subscribed && !loading ? <SubscriptionCard show plan={plan} /> : null}
+        {subscribed && !loading ? <SubscriptionCard show plan={plan.data ?? null} /> : null}
         {hasLastCheckIn && !loading && homeResult ? <LastCheckInCard result={homeResult} /> : null}
       </ScrollView>
       <LoaderOverlay visible={loading} loaderColor="red" labelStyle={styles.loaderLabel} />

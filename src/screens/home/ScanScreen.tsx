@@ -2,32 +2,36 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
-import { callService, isSuccess, messageOf } from '../../core/api';
+import { request } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
 import { debug } from '../../core/log';
 import { showAlert } from '../../platform/alerts';
 import { hasBackCamera, requestCameraPermission } from '../../platform/cameraPermission';
 import { QrReader, type ScannedCode } from '../../platform/qr';
-import { Colors, images, ScreenHeader } from '../../ui';
+import { AppText, Colors, images, ScreenHeader } from '../../ui';
 
-// The service's words for an expired plan: the member is left on the stopped preview.
+// The service's words for an expired plan.
 const PLAN_EXPIRED = 'You plan has been expired';
+
+export const CAMERA_REFUSED =
+  "Vantora needs the camera to scan the gym's QR code. Allow camera access for Vantora in your settings, then open the scanner again.";
+export const CAMERA_MISSING = "This device has no camera that can scan the gym's QR code.";
+
+type Camera = 'asking' | 'ready' | 'refused' | 'missing';
 
 /** Reads the QR code shown at a gym and checks the member in there. */
 export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
   const { userData } = useAuth();
-  const [permitted, setPermitted] = useState(false);
-  const [cameraThere, setCameraThere] = useState(false);
+  const [camera, setCamera] = useState<Camera>('asking');
   const [codeTaken, setCodeTaken] = useState(false);
   // Set in the same turn as the first report, before any request: later frames find it on.
   const taken = useRef(false);
 
   useEffect(() => {
     let live = true;
-    void Promise.all([requestCameraPermission(), hasBackCamera()]).then(([answer, camera]) => {
+    void Promise.all([requestCameraPermission(), hasBackCamera()]).then(([answer, there]) => {
       if (!live) return;
-      setPermitted(answer === 'authorized');
-      setCameraThere(camera);
+      setCamera(!there ? 'missing' : answer === 'authorized' ? 'ready' : 'refused');
     });
     return () => {
       live = false;
@@ -41,30 +45,18 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
   const checkIn = useCallback(
     async (gymId: string) => {
       const { user_id, user_token } = userResult(userData);
-      try {
-        const answer = await callService('CHECK_IN_GYM', {
-          gym_id: gymId,
-          token: user_token,
-          user_id,
-        });
-        const envelope = answer.data?.data;
-        if (!envelope || typeof envelope !== 'object') {
-          debug('Check-in answer without an envelope');
-          return;
-        }
-        const message = messageOf(envelope);
-        if (isSuccess(envelope)) {
-          showAlert('Success', message, [{ text: 'Ok', onPress: backToTabs }]);
-        } else if (envelope.message !== PLAN_EXPIRED) {
-          showAlert('Error', message, [{ text: 'Ok', onPress: backToTabs }]);
-        } else {
-          debug('Check-in refused: the plan has expired');
-        }
-      } catch (e) {
-        debug('Check-in failed', e);
+      const outcome = await request('CHECK_IN_GYM', { gym_id: gymId, token: user_token, user_id });
+      if (outcome.kind === 'ok') {
+        showAlert('Success', outcome.message, [{ text: 'Ok', onPress: backToTabs }]);
+      } else if (outcome.kind === 'refused' && outcome.envelope.message !== PLAN_EXPIRED) {
+        showAlert('Error', outcome.message, [{ text: 'Ok', onPress: backToTabs }]);
+      } else if (outcome.kind === 'refused') {
+        // Said, not left as a frozen preview: the member goes back to buy or renew a plan.
+        debug('Check-in refused: the plan has expired');
+        showAlert('Error', PLAN_EXPIRED, [{ text: 'Ok', onPress: () => navigation.goBack() }]);
       }
     },
-    [userData, backToTabs],
+    [userData, backToTabs, navigation],
   );
 
   const onCodes = useCallback(
@@ -79,25 +71,31 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
     [checkIn],
   );
 
-  if (!permitted || !cameraThere) return null;
+  if (camera === 'asking') return null;
 
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Scan QR" goBack navigation={navigation} />
-      <View style={styles.preview}>
-        <QrReader
-          active={!codeTaken}
-          onCodes={onCodes}
-          onUnavailable={() => setCameraThere(false)}
-          style={StyleSheet.absoluteFill}
-        />
-        <Image
-          source={images['border_barcode.png']}
-          style={styles.frame}
-          resizeMode="contain"
-          accessibilityLabel="Scanning frame"
-        />
-      </View>
+      {camera === 'ready' ? (
+        <View style={styles.preview}>
+          <QrReader
+            active={!codeTaken}
+            onCodes={onCodes}
+            onUnavailable={() => setCamera('missing')}
+            style={StyleSheet.absoluteFill}
+          />
+          <Image
+            source={images['border_barcode.png']}
+            style={styles.frame}
+            resizeMode="contain"
+            accessibilityLabel="Scanning frame"
+          />
+        </View>
+      ) : (
+        <AppText style={styles.reason}>
+          {camera === 'refused' ? CAMERA_REFUSED : CAMERA_MISSING}
+        </AppText>
+      )}
     </View>
   );
 }
@@ -106,4 +104,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background_color },
   preview: { flex: 1 },
   frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', pointerEvents: 'none' },
+  reason: { marginTop: 40, marginHorizontal: 30, textAlign: 'center', fontSize: 16 },
 });

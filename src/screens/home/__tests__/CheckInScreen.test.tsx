@@ -7,6 +7,7 @@ import { deferred, fakeService, sentTo, type Route } from '../../../../test/fake
 import { corporateUser, renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
 import { CheckInScreen } from '../CheckInScreen';
+import { POSITION_NEEDED } from '../PositionNeeded';
 
 const stored = {
   location: { location: { region: { latitude: 31.5204, longitude: 74.3587 } } },
@@ -187,15 +188,18 @@ describe('check-in tab without a list', () => {
     expect(await screen.findByText('Opened BuySubscription')).toBeTruthy();
   });
 
-  it('sends nothing and keeps the banner while no position is stored', async () => {
+  it('sends nothing while no position is stored and says the position is needed, not the plan', async () => {
     fakeService({
       'api/CheckInGymlist': listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] }),
     });
     await openCheckIn({ state: {} });
-    expect(screen.getByText('Oh no! Looks like you are not Subscribed')).toBeTruthy();
+    expect(screen.getByText(POSITION_NEEDED)).toBeTruthy();
+    expect(screen.queryByText('Oh no! Looks like you are not Subscribed')).toBeNull();
     expect(screen.queryByText('Please wait...')).toBeNull();
     await refocus();
     expect(sentTo('api/CheckInGymlist')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Open Home'));
+    expect(await screen.findByText('Opened Drawer')).toBeTruthy();
   });
 
   it('shows the banner under the red loader during the first load', async () => {

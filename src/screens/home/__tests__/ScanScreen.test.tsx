@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, pressAlertButton } from '../../../../test/fakes/alerts';
 import { cameraFake } from '../../../../test/fakes/cameraPermission';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { qrFake, reportCodes } from '../../../../test/fakes/qr';
 import { renderScreen } from '../../../../test/render';
-import { ScanScreen } from '../ScanScreen';
+import { CAMERA_MISSING, CAMERA_REFUSED, ScanScreen } from '../ScanScreen';
 
 const gymA = { gym_id: 17, gym_name: 'Iron House', distance: '3.2 km' };
 
@@ -22,16 +22,29 @@ async function openScanner(params?: object) {
 beforeEach(() => cameraFake.reset());
 
 describe('QR scan screen', () => {
-  it.each([
-    ['the camera is refused', () => (cameraFake.answer = 'denied')],
-    ['there is no camera', () => (cameraFake.hasCamera = false)],
-  ])('shows nothing at all when %s', async (_case, arrange) => {
-    arrange();
+  it('shows nothing at all while the camera question is open', async () => {
+    cameraFake.pending = true;
     await renderScreen(ScanScreen, { routeName: 'ScanScreen' });
     await waitFor(() => expect(cameraFake.requests).toBe(1));
-    await act(async () => undefined);
     expect(screen.queryByText('Scan QR')).toBeNull();
     expect(screen.queryByTestId('qr-reader')).toBeNull();
+  });
+
+  it.each([
+    ['the camera is refused', () => (cameraFake.answer = 'denied'), CAMERA_REFUSED],
+    ['there is no camera', () => (cameraFake.hasCamera = false), CAMERA_MISSING],
+  ])('says why and offers the way back when %s', async (_case, arrange, reason) => {
+    arrange();
+    const { navigation } = await renderScreen(ScanScreen, {
+      routeName: 'ScanScreen',
+      params: gymA,
+    });
+    expect(await screen.findByText(reason)).toBeTruthy();
+    expect(screen.getByText('Scan QR')).toBeTruthy();
+    expect(screen.queryByTestId('qr-reader')).toBeNull();
+    const back = jest.spyOn(navigation.current!, 'goBack');
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the camera once and shows the header, the running preview and the frame', async () => {
@@ -115,15 +128,19 @@ describe('QR scan screen', () => {
     },
   );
 
-  it('stays silent on the stopped preview when the plan has expired', async () => {
+  it('says the plan has expired and "Ok" goes back to where the scanner was opened', async () => {
     answering({ status: 0, message: 'You plan has been expired' });
-    await openScanner();
+    const { navigation } = await openScanner();
+    const back = jest.spyOn(navigation.current!, 'goBack');
     await act(async () => reportCodes('17'));
-    await waitFor(() => expect(sentTo('api/GymCheckIn')).toHaveLength(1));
-    await act(async () => undefined);
-    expect(alerts).toEqual([]);
-    expect(screen.getByText('Scan QR')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        { title: 'Error', message: 'You plan has been expired', buttons: [expect.anything()] },
+      ]),
+    );
     expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+    await act(async () => pressAlertButton('Error', 'Ok'));
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('a failed request shows only the central alert and keeps the screen', async () => {

@@ -1,0 +1,16 @@
+import type { AnswerBody, Envelope } from './envelope';
+
+/**
+ * What a call to the service comes to. Screens switch on `kind` and never see an exception:
+ * - `ok`: the envelope's status is the number 1; `result` has been read defensively;
+ * - `refused`: any other status; `message` is always text, worth showing;
+ * - `failed`: no usable answer. A transport failure (`transport`) has already been reported
+ *   by the client's central alert; an answer without an envelope (`malformed`) is only logged.
+ */
+export type Outcome<R> =
+  | { kind: 'ok'; result: R; message: string; envelope: Envelope; body: AnswerBody }
+  | { kind: 'refused'; message: string; envelope: Envelope }
+  | { kind: 'failed'; reason: 'transport' | 'malformed'; error?: unknown };
+
+/** Shown when a refusal comes without words of its own. */
+export const REFUSED_WITHOUT_REASON = 'The request could not be completed. Please try again.';

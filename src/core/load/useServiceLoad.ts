@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { request, type Outcome } from '../api';
+import type { BodyOf, OperationKey, ResultOf } from '../api/types';
+import { debug } from '../log';
+import { useBusy } from './useBusy';
+import { useLatest, useStableCallback } from './useLatest';
+
+type OkOutcome<R> = Extract<Outcome<R>, { kind: 'ok' }>;
+type RefusedOutcome = Extract<Outcome<unknown>, { kind: 'refused' }>;
+
+export interface LoadOptions<K extends OperationKey, T> {
+  operation: K;
+  /**
+   * When the load runs by itself: once when the screen is created, each time it gains focus
+   * (the first time included), or only when `reload` is called.
+   */
+  when: 'create' | 'focus' | 'manual';
+  /** The body, built from the latest props and state; `null` skips this load. */
+  body: () => BodyOf<K> | null;
+  /** What the screen shows for a successful answer. */
+  select: (result: ResultOf<K>, outcome: OkOutcome<ResultOf<K>>) => T;
+  /** Runs after a successful answer has been taken. */
+  onOk?: (value: T, outcome: OkOutcome<ResultOf<K>>) => void;
+  /** A refusal: its own reaction; answering 'clear' drops what was shown, else it stays. */
+  onRefused?: (outcome: RefusedOutcome) => 'clear' | 'keep' | void;
+  /** Whether the load turns the screen's busy flag on (default true). */
+  showBusy?: boolean;
+}
+
+export interface LoadState<T> {
+  /** What the last successful answer showed; nothing before one (or after a clearing refusal). */
+  data: T | undefined;
+  busy: boolean;
+  /** The last run found nothing to ask (its `body` gave `null`), so nothing was sent. */
+  skipped: boolean;
+  /** Runs the load now; resolves when its answer has been handled. */
+  reload: () => Promise<void>;
+}
+
+/**
+ * One screen resource: loads it when its `when` says, keeps the busy flag, keeps what was shown
+ * when a request fails, and reads the latest body and handlers at the moment it runs. When loads
+ * overlap, only the latest one's answer is taken.
+ */
+export function useServiceLoad<K extends OperationKey, T>(
+  options: LoadOptions<K, T>,
+): LoadState<T> {
+  const latest = useLatest(options);
+  const { when, showBusy = true } = options;
+  const { busy, track, settle } = useBusy(showBusy && when === 'create');
+  const [data, setData] = useState<T | undefined>(undefined);
+  const [skipped, setSkipped] = useState(false);
+  const sequence = useRef(0);
+
+  // One identity for the screen's life; it reads the latest options each time it runs.
+  const reload = useStableCallback(async () => {
+    const { operation, body: makeBody, showBusy: withBusy = true } = latest.current;
+    const body = makeBody();
+    if (body === null) {
+      debug(`${operation}: nothing to ask yet`);
+      setSkipped(true);
+      settle();
+      return;
+    }
+    setSkipped(false);
+    const mine = ++sequence.current;
+    const pending = request(operation, body);
+    const outcome = await (withBusy ? track(pending) : pending);
+    if (mine !== sequence.current) return;
+    const { select, onOk, onRefused } = latest.current;
+    try {
+      if (outcome.kind === 'ok') {
+        const value = select(outcome.result, outcome);
+        setData(value);
+        onOk?.(value, outcome);
+      } else if (outcome.kind === 'refused') {
+        if (onRefused?.(outcome) === 'clear') setData(undefined);
+      }
+    } catch (e) {
+      debug(`${operation}: handling the answer failed`, e);
+    }
+  });
+
+  // Once per screen: a create load never repeats for changed options.
+  const created = useRef(when === 'create');
+  useEffect(() => {
+    if (created.current) void reload();
+  }, [reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (when === 'focus') void reload();
+    }, [when, reload]),
+  );
+
+  return { data, busy, skipped, reload };
+}

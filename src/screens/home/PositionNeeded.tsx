@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Colors } from '../../ui';
+
+export const POSITION_NEEDED =
+  'Vantora needs your location to list the gyms near you. Allow location access, then open Home to look again.';
+
+/** Said where the gym list would be while no position has been obtained yet. */
+export const PositionNeeded = memo(function PositionNeeded({
+  onOpenHome,
+}: {
+  onOpenHome: () => void;
+}) {
+  return (
+    <View style={styles.fill}>
+      <AppText style={styles.message}>{POSITION_NEEDED}</AppText>
+      <Pressable onPress={onOpenHome} accessibilityRole="button" style={styles.button}>
+        <AppText style={styles.buttonText}>Open Home</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', paddingHorizontal: 30 },
+  message: { marginTop: 30, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  button: {
+    marginTop: 20,
+    backgroundColor: Colors.pink_btn,
+    borderRadius: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 30,
+  },
+  buttonText: { fontWeight: 'bold', color: Colors.WHITE },
+});
