@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { render, screen, fireEventAsync } from '@testing-library/react-native';
 import { Formik } from 'formik';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import * as Yup from 'yup';
 
+import { hostParent } from '../../../test/hostParent';
 import { Colors } from '../Colors';
 import { FormInput } from '../FormInput';
 
@@ -38,7 +39,7 @@ const MESSAGE = 'Password is a required field';
 
 function wrapperOf() {
   // The row that holds the entry.
-  return screen.getByPlaceholderText('Password').parent!;
+  return hostParent(screen.getByPlaceholderText('Password'))!;
 }
 
 describe('FormInput', () => {
@@ -53,7 +54,7 @@ describe('FormInput', () => {
     expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
     expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.LIGHT_GREY });
 
-    await fireEvent.press(screen.getByText('Submit'));
+    await fireEventAsync.press(screen.getByText('Submit'));
 
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByText(MESSAGE)).toHaveStyle({
@@ -63,7 +64,7 @@ describe('FormInput', () => {
     expect(wrapperOf()).toHaveStyle({ borderWidth: 1, borderColor: Colors.ERROR_TEXT });
     expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.ERROR_TEXT });
 
-    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('Password'), 's');
 
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
@@ -78,9 +79,9 @@ describe('FormInput', () => {
       </LoginForm>,
     );
     const entry = screen.getByPlaceholderText('Password');
-    await fireEvent.changeText(entry, 'x');
-    await fireEvent.changeText(entry, '');
-    await fireEvent(entry, 'blur');
+    await fireEventAsync.changeText(entry, 'x');
+    await fireEventAsync.changeText(entry, '');
+    await fireEventAsync(entry, 'blur');
     expect(screen.queryByText(MESSAGE)).toBeNull();
   });
 
@@ -94,11 +95,11 @@ describe('FormInput', () => {
     expect(entry().props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-off'));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Show password' }));
     expect(entry().props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-outline'));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(entry().props.secureTextEntry).toBe(true);
   });
 

@@ -1,6 +1,7 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { hostParent } from '../../../test/hostParent';
 import { LoaderOverlay } from '../LoaderOverlay';
 
 function BusyScreen({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
@@ -15,7 +16,7 @@ function BusyScreen({ busy, onRetry }: { busy: boolean; onRetry: () => void }) {
 }
 
 // The host element of the modal window that holds the layer.
-const modal = () => screen.getByTestId('loader-overlay').parent!;
+const modal = () => hostParent(screen.getByTestId('loader-overlay'))!;
 
 describe('LoaderOverlay', () => {
   it('reads "Please wait..." beside a "#0d0" spinner by default', async () => {

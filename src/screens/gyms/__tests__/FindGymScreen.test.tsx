@@ -42,7 +42,9 @@ async function refocus() {
 const cardTexts = (testID: string) =>
   screen
     .queryAllByTestId(testID)
-    .map((card) => card.queryAll((n) => n.type === 'Text').map((t) => t.children.join('')));
+    .map((card) =>
+      card.findAll((n) => (n.type as string) === 'Text').map((t) => t.children.join('')),
+    );
 const cardNames = (testID: string) => cardTexts(testID).map((texts) => texts[0]);
 /** The gyms the carousel is given (it draws the first few of them). */
 const carouselNames = () =>

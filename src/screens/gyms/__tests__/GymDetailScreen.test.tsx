@@ -67,7 +67,7 @@ async function openDetail(route: Route) {
 
 const BUY = 'Click here to buy Vantora - standard for access to ';
 const allTexts = () =>
-  screen.root!.queryAll((n) => n.type === 'Text').map((t) => t.children.join(''));
+  screen.root!.findAll((n) => (n.type as string) === 'Text').map((t) => t.children.join(''));
 
 describe('gym detail', () => {
   it('asks once, at creation, with the fixed position, and shows every section in order', async () => {
@@ -149,7 +149,7 @@ describe('gym detail', () => {
     await openDetail(detailAnswer({ ...detail, plan_cat_id: category }));
     const box = screen.getByTestId('gym-name-box');
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(colour);
-    const texts = box.queryAll((n) => n.type === 'Text').map((t) => t.children.join(''));
+    const texts = box.findAll((n) => (n.type as string) === 'Text').map((t) => t.children.join(''));
     expect(texts).toEqual(['Iron House', label]);
   });
 
