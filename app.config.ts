@@ -5,58 +5,95 @@ const CAMERA_TEXT =
 const LOCATION_TEXT = 'Vantora uses your location to find partner gyms near you.';
 const PHOTOS_TEXT = 'Vantora lets you choose a profile photo from your library.';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Vantora',
-  slug: 'vantora-member',
-  scheme: 'vantora',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#212121',
-  icon: './assets/images/app_icon.png',
-  android: {
-    package: 'com.vantora.member',
-    permissions: [
-      'android.permission.CAMERA',
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.POST_NOTIFICATIONS',
-    ],
-  },
-  ios: {
-    bundleIdentifier: 'com.vantora.member',
-    supportsTablet: true,
-    infoPlist: {
-      NSCameraUsageDescription: CAMERA_TEXT,
-      NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
-      NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
-    },
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+/** The deployment's Firebase files; a build without them has no push messages but starts. */
+export type FirebaseFiles = { android?: string; ios?: string };
+
+export function firebaseFilesFrom(env: NodeJS.ProcessEnv): FirebaseFiles {
+  return {
+    android: env.VANTORA_GOOGLE_SERVICES_JSON || undefined,
+    ios: env.VANTORA_GOOGLE_SERVICE_INFO_PLIST || undefined,
+  };
+}
+
+/**
+ * Firebase's own plugin, only when the deployment names its files: it stops a prebuild for a
+ * platform whose file is not named.
+ */
+function firebasePlugins(files: FirebaseFiles): Plugins {
+  if (!files.android && !files.ios) return [];
+  return [
+    // CocoaPods with static frameworks, the linkage Firebase's pods build with here.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    ...(files.ios ? ['./plugins/withStaticFrameworks'] : []),
+  ];
+}
+
+export function appConfig(config: ConfigContext['config'], files: FirebaseFiles): ExpoConfig {
+  return {
+    ...config,
     name: 'Vantora',
+    slug: 'vantora-member',
+    scheme: 'vantora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
     backgroundColor: '#212121',
-    themeColor: '#212121',
-  },
-  plugins: [
-    './plugins/withMainComponentName',
-    ['expo-camera', { cameraPermission: CAMERA_TEXT, recordAudioAndroid: false }],
-    ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
-    ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT }],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/images/splash_logo/splash_logo.png',
-        imageWidth: 200,
-        backgroundColor: '#212121',
+    icon: './assets/images/app_icon.png',
+    android: {
+      package: 'com.vantora.member',
+      permissions: [
+        'android.permission.CAMERA',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+      ...(files.android ? { googleServicesFile: files.android } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.vantora.member',
+      supportsTablet: true,
+      infoPlist: {
+        NSCameraUsageDescription: CAMERA_TEXT,
+        NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+        NSPhotoLibraryUsageDescription: PHOTOS_TEXT,
+        // Background push messages reach the handler registered at start.
+        ...(files.ios ? { UIBackgroundModes: ['remote-notification'] } : {}),
       },
+      ...(files.ios
+        ? { googleServicesFile: files.ios, entitlements: { 'aps-environment': 'production' } }
+        : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Vantora',
+      backgroundColor: '#212121',
+      themeColor: '#212121',
+    },
+    plugins: [
+      './plugins/withMainComponentName',
+      ['expo-camera', { cameraPermission: CAMERA_TEXT, recordAudioAndroid: false }],
+      ['expo-location', { locationWhenInUsePermission: LOCATION_TEXT }],
+      ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash_logo/splash_logo.png',
+          imageWidth: 200,
+          backgroundColor: '#212121',
+        },
+      ],
+      'expo-secure-store',
+      'expo-font',
+      'expo-image',
+      'expo-status-bar',
+      'expo-asset',
+      ...firebasePlugins(files),
     ],
-    'expo-secure-store',
-    'expo-font',
-    'expo-image',
-    'expo-status-bar',
-    'expo-asset',
-  ],
-});
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  appConfig(config, firebaseFilesFrom(process.env));
