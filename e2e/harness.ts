@@ -1,5 +1,6 @@
 // Browser end-to-end harness: one fresh service (temp database) and one Chromium per test file,
-// a fresh browser context per case, the web build from dist/ served by the service itself.
+// a fresh browser context per case, the browser tests' web build (.tmp/dist-e2e) served by the
+// service itself.
 import { execFileSync } from 'node:child_process';
 import {
   accessSync,
@@ -8,6 +9,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -28,7 +30,10 @@ import { startService, type RunningService } from '../service/src/server';
 import { makeQrVideo } from './qrVideo';
 
 export const ROOT = resolve(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+/** The web build members get (`npm run build:web`): no test hooks in it. */
+export const PRODUCTION_BUILD = join(ROOT, 'dist');
+/** The browser tests' build: the same app with the `.e2e` twins of its test hooks. */
+export const TEST_BUILD = join(ROOT, '.tmp', 'dist-e2e');
 const ARTIFACTS = join(__dirname, '.artifacts');
 
 export const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
@@ -118,33 +123,64 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-function ensureWebBuild(): void {
-  const index = join(DIST, 'index.html');
-  if (!existsSync(index)) {
-    // Every test file is its own process: a build that failed once in this run is not retried.
-    const failedMarker = join(tmpdir(), `vantora-e2e-build-failed-${process.ppid}`);
-    if (existsSync(failedMarker))
-      throw new Error('e2e: the web build failed earlier in this run (see above)');
-    console.log('e2e: no web build in dist/, building it once (npx expo export --platform web)');
-    try {
-      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-        cwd: ROOT,
-        stdio: ['ignore', 'inherit', 'inherit'],
-      });
-    } catch (error) {
-      writeFileSync(failedMarker, '');
-      throw error;
-    }
-    return;
-  }
-  const sources = Math.max(
-    ...['src', 'assets', 'index.ts', 'app.config.ts'].map((p) => newestMtime(join(ROOT, p))),
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+];
+
+/** Makes a web build into `outputDir`; `env` adds to (or, as undefined, removes from) this process's. */
+export function buildWeb(outputDir: string, env: Record<string, string | undefined> = {}): void {
+  const merged = { ...process.env, ...env };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete merged[name];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: merged,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+}
+
+/**
+ * Builds `outputDir` once when it is missing or older than the sources. Every test file is its
+ * own process: a build that failed once in this run is not retried.
+ */
+export function ensureWebBuild(outputDir: string, env: Record<string, string | undefined>): void {
+  const index = join(outputDir, 'index.html');
+  const built = existsSync(index) ? statSync(index).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((p) => newestMtime(join(ROOT, p))));
+  if (built >= sources) return;
+  const failedMarker = join(
+    tmpdir(),
+    `vantora-e2e-build-failed-${basename(outputDir)}-${process.ppid}`,
   );
-  if (sources > statSync(index).mtimeMs) {
-    console.log(
-      'e2e: dist/ is older than the sources; run `npm run build:web` to test the current app',
-    );
+  if (existsSync(failedMarker))
+    throw new Error(`e2e: the web build into ${outputDir} failed earlier in this run (see above)`);
+  console.log(
+    `e2e: ${built ? 'the sources changed since' : 'no'} web build in ${outputDir}: building it`,
+  );
+  try {
+    buildWeb(outputDir, env);
+  } catch (error) {
+    writeFileSync(failedMarker, '');
+    throw error;
   }
+}
+
+/** The browser tests' build, made when missing or stale. */
+export function ensureTestBuild(): void {
+  ensureWebBuild(TEST_BUILD, { VANTORA_E2E: '1' });
+}
+
+/** The JavaScript of a web build, all bundles joined. */
+export function bundleText(outputDir: string): string {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'))
+    .join('\n');
 }
 
 // ---- the service ------------------------------------------------------------------------------
@@ -328,12 +364,12 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
 
   describe(title, () => {
     before(async () => {
-      ensureWebBuild();
+      ensureTestBuild();
       dataDir = mkdtempSync(join(tmpdir(), 'vantora-e2e-'));
       service = await startService({
         port: 0,
         dbPath: join(dataDir, 'vantora.db'),
-        webDir: DIST,
+        webDir: TEST_BUILD,
         dev: true,
         ...(options.cooldownMin !== undefined ? { cooldownMin: options.cooldownMin } : {}),
       });
@@ -369,17 +405,33 @@ function skippedApp(): App {
 
 // ---- page helpers -----------------------------------------------------------------------------
 
+export interface SignInOptions {
+  /** Ticks "Stay Signed In?", so that the member stays signed in across reloads. */
+  stay?: boolean;
+}
+
 /** Signs in from the login screen with the demo password (or another) and waits for the main tabs. */
-export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+  options: SignInOptions = {},
+): Promise<void> {
   await page.goto('/');
-  await fillSignIn(page, email, password);
+  await fillSignIn(page, email, password, options);
   await tab(page, 'Home').waitFor();
 }
 
 /** Types the sign-in form and presses "Login", without waiting for the outcome. */
-export async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
+export async function fillSignIn(
+  page: Page,
+  email: string,
+  password: string,
+  { stay = false }: SignInOptions = {},
+): Promise<void> {
   await page.getByPlaceholder('Email', { exact: true }).fill(email);
   await page.getByPlaceholder('Password', { exact: true }).fill(password);
+  if (stay) await page.getByRole('checkbox').filter({ hasText: 'Stay Signed In?' }).first().click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 

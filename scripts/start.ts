@@ -8,7 +8,7 @@ import { DEMO_MEMBERS } from '../service/src/seed/seed';
 import { settingsFromEnv } from '../service/src/settings';
 
 const root = resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts'];
+const SOURCES = ['src', 'assets', 'app.config.ts', 'metro.config.js'];
 
 function newestChange(path: string): number {
   const stat = statSync(path, { throwIfNoEntry: false });
@@ -35,6 +35,8 @@ function buildWebIfNeeded(webDir: string): void {
   );
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
+    // The members' build: never the browser tests' one with its test hooks.
+    env: { ...process.env, VANTORA_E2E: undefined },
     stdio: 'inherit',
   });
   if (result.status !== 0) {

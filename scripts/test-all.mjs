@@ -84,7 +84,11 @@ await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await jest();
 await nodeTests('service tests', testFiles('service/test'));
-const built = await step('web build', 'npx', [
+// The members' build (no test hooks), then the browser tests' own build that they run against.
+const built = await step('web build', 'env', [
+  '-u',
+  'VANTORA_E2E',
+  'npx',
   'expo',
   'export',
   '--platform',
@@ -92,7 +96,18 @@ const built = await step('web build', 'npx', [
   '--output-dir',
   'dist',
 ]);
-if (built) await nodeTests('browser tests', ['--test-concurrency=1', ...testFiles('e2e')]);
+const testBuilt = await step('web test build', 'env', [
+  'VANTORA_E2E=1',
+  'npx',
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  join('.tmp', 'dist-e2e'),
+]);
+if (built && testBuilt)
+  await nodeTests('browser tests', ['--test-concurrency=1', ...testFiles('e2e')]);
 if (process.env.VANTORA_CHECK_NATIVE === '1') {
   await step('android and ios bundles', 'npx', [
     'expo',

@@ -4,12 +4,13 @@ import {
   DarkTheme,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth';
 import { Colors } from '../ui/Colors';
 import { AuthNavigation } from './navigation/AuthNavigation';
 import { MainNavigation } from './navigation/MainNavigation';
+import { installTestHooks } from './testHooks';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -22,24 +23,9 @@ const theme = {
   },
 };
 
-/** The browser build lets its end-to-end tests open a route directly. */
-function useWebNavigateHook(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-    const w = window as unknown as { __vantoraNavigate?: (name: string, params?: object) => void };
-    w.__vantoraNavigate = (name, params) => {
-      if (navigationRef.isReady())
-        (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
-    };
-    return () => {
-      delete w.__vantoraNavigate;
-    };
-  }, []);
-}
-
 export function RootGate() {
   const { isLoading, userData } = useAuth();
-  useWebNavigateHook();
+  useEffect(() => installTestHooks(navigationRef), []);
   if (isLoading) {
     return (
       <View style={styles.loading} testID="root-loading">

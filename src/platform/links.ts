@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 type Part = string | number | undefined | null;
 

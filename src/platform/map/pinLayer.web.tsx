@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import type { Placement } from './placement';
+import { pinCanvasTestAttributes } from './testAttributes';
 import type { PinPicture } from './types';
 
 /** A pin placed inside the map, as fractions of its width and height. */
@@ -56,7 +57,7 @@ export interface PinLayerProps {
   pinPicture: PinPicture;
   top: Placement | null;
   topPinPicture: PinPicture;
-  /** The region's centre, "latitude,longitude", written on the canvas for browser tests. */
+  /** The region's centre, "latitude,longitude", for the browser tests' build to read. */
   centre: string;
 }
 
@@ -94,9 +95,7 @@ export function PinLayer({
   return (
     <canvas
       ref={canvas}
-      data-testid="map-pins"
-      data-pin-count={pins.length}
-      data-centre={centre}
+      {...pinCanvasTestAttributes(pins.length, centre)}
       aria-hidden
       width={Math.round(width * ratio)}
       height={Math.round(height * ratio)}

@@ -1,0 +1,37 @@
+// Metro for this app: the transform cache lives inside the project, one folder per set of build
+// settings, and the browser test build swaps in the `.e2e` twins of test-only modules.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+/** True when the bundle being made is the browser tests' build. */
+const testBuild = process.env.VANTORA_E2E === '1';
+
+/**
+ * The settings a cached transform may hold. Babel inlines `EXPO_PUBLIC_*` values into the
+ * transformed modules and Metro's cache key leaves them out, so a cache shared between settings
+ * (or between checkouts, in the machine's temporary folder) serves another build's values.
+ */
+function settingsKey(env) {
+  const entries = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, env[name]]);
+  entries.push(['VANTORA_E2E', testBuild]);
+  return createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', settingsKey(process.env)) }),
+];
+
+if (testBuild) {
+  // `x.e2e.ts(x)` wins over `x.ts(x)`: the hooks the browser tests read exist only in their build.
+  config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];
+}
+
+module.exports = config;
