@@ -1,6 +1,6 @@
 import { Camera } from 'expo-camera';
 
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 export type CameraPermission = 'authorized' | 'denied';
 

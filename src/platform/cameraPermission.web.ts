@@ -1,4 +1,4 @@
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 export type CameraPermission = 'authorized' | 'denied';
 

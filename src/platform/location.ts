@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 export interface Position {
   latitude: number;

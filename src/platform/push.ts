@@ -9,7 +9,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 // Firebase Cloud Messaging on phones. A build without a Firebase configuration has no
 // messaging instance: getMessaging() throws. The app must still start, so that build then

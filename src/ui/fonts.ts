@@ -8,7 +8,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { debug } from '../core/log';
+import { debug } from '../lib/log';
 
 /** Family names under which the bundled Raleway faces are registered. */
 export const FontFamily = {

@@ -1,7 +1,7 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { debug } from '../../core/log';
+import { debug } from '../../lib/log';
 import { FRAMES_PER_SECOND, type QrReaderProps, type ScannedCode } from './types';
 
 export type { QrReaderProps, ScannedCode } from './types';

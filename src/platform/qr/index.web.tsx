@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debug } from '../../core/log';
+import { debug } from '../../lib/log';
 import { readFrame } from './readFrame';
 import { FRAMES_PER_SECOND, type QrReaderProps } from './types';
 
