@@ -26,6 +26,13 @@ export interface TestService {
   close(): Promise<void>;
 }
 
+/** A clock the test moves by hand: `clock.now` is what the service reads. */
+export function testClock(start = Date.now()) {
+  const clock = () => clock.now;
+  clock.now = start;
+  return clock;
+}
+
 /** A service on a free port with a fresh database of its own. */
 export async function freshService(opts: ServiceOptions = {}): Promise<TestService> {
   const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));

@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AYESHA, BILAL, serviceFor } from './helpers';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AYESHA, BILAL, freshService, PASSWORD, serviceFor, testClock } from './helpers';
+
+const DAY = 24 * 60 * 60_000;
 
 // Every operation that acts for a member, with a body that would otherwise be accepted.
 const MEMBER_OPERATIONS: [string, Record<string, unknown>][] = [
@@ -64,4 +69,46 @@ test('tokens and passwords are stored only as hashes', async (t) => {
   };
   assert.match(member.password_hash, /^scrypt\$/);
   assert.ok(!member.password_hash.includes('demo12345'));
+});
+
+test('a token lives 30 days from sign-in; past that it is refused like a wrong one, and pruned', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock });
+  const issued = clock.now;
+  const member = await s.login(AYESHA);
+  const home = () => s.post('HomeScreen', member);
+
+  clock.now = issued + 30 * DAY - 1;
+  assert.equal((await home()).status, 1, 'a millisecond before the end');
+  clock.now = issued + 30 * DAY;
+  const refused = await home();
+  assert.equal(refused.status, 0);
+  assert.equal(refused.message, 'Your session has ended. Please sign in again.');
+  const change = await s.post('update-password', {
+    ...member,
+    current_password: PASSWORD,
+    confirm_password: 'newpassword1',
+  });
+  assert.match(change.message, /sign in again/, 'the change of password too');
+
+  const rows = () => s.service.db.prepare('SELECT COUNT(*) FROM tokens').pluck().get();
+  assert.equal(rows(), 1, 'the ended token is still stored until the next prune');
+  await s.login(BILAL);
+  assert.equal(rows(), 1, 'a sign-in prunes the ended tokens: only the new one is left');
+});
+
+test('ended tokens of an existing database are pruned when the service starts', async (t) => {
+  const clock = testClock();
+  const dir = mkdtempSync(join(tmpdir(), 'vantora-prune-'));
+  t.after(() => rmSync(dir, { recursive: true, force: true }));
+  const dbPath = join(dir, 'vantora.db');
+  const first = await freshService({ clock, dbPath });
+  await first.login(AYESHA);
+  clock.now += 10 * DAY;
+  await first.login(BILAL);
+  await first.close();
+
+  clock.now += 25 * DAY; // Ayesha's token is 35 days old, Bilal's 25
+  const again = await serviceFor(t, { clock, dbPath, tokenTtlDays: 30 });
+  assert.deepEqual(again.service.db.prepare('SELECT member_id FROM tokens').pluck().all(), [2]);
 });
