@@ -84,6 +84,7 @@ await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await jest();
 await nodeTests('service tests', testFiles('service/test'));
+await step('native projects (prebuild)', 'node', ['scripts/check-prebuild.mjs']);
 // The members' build (no test hooks), then the browser tests' own build that they run against.
 const built = await step('web build', 'env', [
   '-u',
