@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { PNG } from 'pngjs';
-import { AYESHA, serviceFor, PASSWORD } from './helpers';
+import { AYESHA, BILAL, serviceFor, PASSWORD, testClock } from './helpers';
 
 function photoDataText(): string {
   const png = new PNG({ width: 4, height: 4 });
@@ -226,4 +226,42 @@ test('change of password checks the current password and keeps the session in us
     1,
     'the session that changed it stays signed in',
   );
+});
+
+test('the recovery window is open until just before 15 minutes; passwords of 8 characters are taken, 7 not', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock });
+  const email = BILAL;
+  const update = (password: string) =>
+    s.post('update-password', { email, password, confirm_password: password });
+
+  const opened = clock.now;
+  assert.equal((await s.post('forgot-password', { email })).status, 1);
+  clock.now = opened + 15 * 60_000 - 1;
+  assert.match((await update('seven77')).message, /at least 8 characters/);
+  assert.equal(
+    (await update('eight888')).status,
+    1,
+    'eight characters, a millisecond before the end',
+  );
+  assert.equal((await s.post('login', { email, password: 'eight888' })).status, 1);
+
+  const reopened = clock.now;
+  await s.post('forgot-password', { email });
+  clock.now = reopened + 15 * 60_000;
+  assert.match((await update('another8')).message, /expired or was already used/);
+
+  const registration = (password: string) =>
+    s.post('validate_registration', {
+      first_name: 'Zara',
+      last_name: 'Iqbal',
+      phone_number: '03005556677',
+      email: 'zara@vantora.test',
+      password,
+      confirm_password: password,
+      city: 'Lahore',
+      user_image: photoDataText(),
+    });
+  assert.match((await registration('seven77')).message, /at least 8 characters/);
+  assert.equal((await registration('eight888')).status, 1);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AYESHA, BILAL, CORPORATE, serviceFor } from './helpers';
+import { AYESHA, BILAL, CORPORATE, serviceFor, testClock } from './helpers';
 
 const HERE = { gym_latitude: 31.5204, gym_longitude: 74.3587, search: '', distance: '' };
 
@@ -164,4 +164,101 @@ test('the gym list and the gym detail tell who may check in where', async (t) =>
   ]) {
     assert.equal((await fetch(address)).status, 200, address);
   }
+});
+
+test('gyms up to the plan’s category are open, the next category is not', async (t) => {
+  // Gyms 4, 1, 5, 25 and 26 are of categories 1, 2, 3, 4 and 5.
+  const cases: [string, string, string, boolean][] = [
+    ['Standard plan, a category-1 gym', AYESHA, '4', true],
+    ['Standard plan, a gym of exactly its category 2', AYESHA, '1', true],
+    ['Standard plan, a category-3 gym', AYESHA, '5', false],
+    ['trial (category 4), a category-4 gym', BILAL, '25', true],
+    ['trial (category 4), the category-5 gym', BILAL, '26', false],
+    ['corporate, a category-4 gym', CORPORATE, '25', true],
+    ['corporate, the category-5 gym', CORPORATE, '26', false],
+  ];
+  for (const [label, email, gymId, allowed] of cases) {
+    await t.test(label, async (t) => {
+      const s = await serviceFor(t);
+      const member = await s.login(email);
+      if (email === BILAL) assert.equal((await s.post('Trial', member)).status, 1);
+      const answer = await s.post('GymCheckIn', { gym_id: gymId, ...member });
+      assert.equal(answer.status, allowed ? 1 : 0, answer.message);
+    });
+  }
+});
+
+test('the cooldown holds until exactly its end, for each member on their own', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock, cooldownMin: 90 });
+  const ayesha = await s.login(AYESHA);
+  const corporate = await s.login(CORPORATE);
+  const checkIn = (member: object, gymId = '4') =>
+    s.post('GymCheckIn', { gym_id: gymId, ...member });
+
+  const first = clock.now;
+  assert.equal((await checkIn(ayesha)).status, 1);
+  const other = await checkIn(corporate);
+  assert.equal(other.status, 1, 'another member checks in right after, at the same gym');
+  assert.equal(
+    (await checkIn(corporate, '18')).status,
+    0,
+    'and is then in a cooldown of their own',
+  );
+
+  clock.now = first + 90 * 60_000 - 1;
+  const early = await checkIn(ayesha, '1');
+  assert.equal(early.status, 0);
+  assert.match(early.message, /Your next check-in opens at /);
+  assert.equal((await s.post('Subscription', ayesha)).result.remaining_visit, 13, 'nothing taken');
+
+  clock.now = first + 90 * 60_000;
+  const open = await checkIn(ayesha, '1');
+  assert.equal(open.status, 1, 'at exactly the end of the cooldown');
+  const home = await s.post('HomeScreen', ayesha);
+  assert.equal(home.result.gym_name, open.result.gym_name);
+  assert.equal(home.result.date, open.result.check_in_date);
+});
+
+test('the answer reports the visits left, down to the last one; then check-ins are refused', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock, cooldownMin: 1 });
+  s.service.db.prepare('UPDATE subscriptions SET visits_left = 2 WHERE member_id = 1').run();
+  const visits = () =>
+    s.service.db.prepare('SELECT COUNT(*) FROM visits WHERE member_id = 1').pluck().get() as number;
+  const seeded = visits();
+  const ayesha = await s.login(AYESHA);
+  const checkIn = async () => {
+    clock.now += 60_000;
+    return s.post('GymCheckIn', { gym_id: '4', ...ayesha });
+  };
+  const expected: [number, string | RegExp, number | undefined][] = [
+    [1, 'Checked in at Kasuri Road Athletics. You have 1 visit left.', 1],
+    [1, 'Checked in at Kasuri Road Athletics. You have 0 visits left.', 0],
+    [0, 'You have no visits left on your plan.', undefined],
+  ];
+  for (const [status, message, left] of expected) {
+    const answer = await checkIn();
+    assert.equal(answer.status, status);
+    assert.equal(answer.message, message);
+    assert.equal(answer.result.remaining_visit, left);
+  }
+  assert.equal((await s.post('Subscription', ayesha)).result.remaining_visit, 0);
+  assert.equal(visits(), seeded + 2, 'two visits recorded, none for the refusal');
+});
+
+test('a plan runs until just before its expiry; at the expiry the exact message is given', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock, cooldownMin: 0 });
+  const ends = clock.now + 60_000;
+  s.service.db.prepare('UPDATE subscriptions SET expires_at = ? WHERE member_id = 1').run(ends);
+  const ayesha = await s.login(AYESHA);
+  clock.now = ends - 1;
+  assert.equal((await s.post('GymCheckIn', { gym_id: '4', ...ayesha })).status, 1);
+  assert.equal((await s.post('HomeScreen', ayesha)).is_subscribed, 1);
+  clock.now = ends;
+  const answer = await s.post('GymCheckIn', { gym_id: '4', ...ayesha });
+  assert.equal(answer.message, 'You plan has been expired');
+  assert.equal((await s.post('HomeScreen', ayesha)).is_subscribed, 0);
+  assert.equal((await s.post('Subscription', ayesha)).message, 'Your plan has expired.');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AYESHA, BILAL, serviceFor, type TestService } from './helpers';
+import { AYESHA, BILAL, serviceFor, testClock, type TestService } from './helpers';
 
 // The payment address as the app writes it.
 function payAddress(s: TestService, fields: Record<string, string | number>): string {
@@ -125,4 +125,96 @@ test('the trial is taken once, and only without a plan', async (t) => {
   assert.equal(plan.result.plan_name, 'Trial');
   assert.equal((await s.post('CancelSubscription', bilal)).status, 1);
   assert.equal((await s.post('Trial', bilal)).status, 0, 'a second trial');
+});
+
+test('an amount that is not a plain decimal number is refused on the page', async (t) => {
+  const s = await serviceFor(t);
+  const refused = [
+    'abc',
+    '4500abc',
+    '',
+    ' ',
+    '4,500',
+    'NaN',
+    'Infinity',
+    '0x1194',
+    '4.5e3',
+    '-4500',
+    '4500.',
+    '+4500',
+    '4500.001',
+    '<b>4500</b>',
+  ];
+  for (const amount of refused) {
+    const res = await fetch(payAddress(s, { amount }));
+    assert.equal(res.status, 400, JSON.stringify(amount));
+    const html = await res.text();
+    assert.match(html, /does not match the price of this order, PKR 4500/, JSON.stringify(amount));
+    assert.doesNotMatch(html, /<b>4500/, 'the amount sent is shown escaped');
+  }
+  for (const amount of ['4500', '4500.00', '04500'])
+    assert.equal((await fetch(payAddress(s, { amount }))).status, 200, amount);
+});
+
+test('a coupon at its last use is taken once; the page opened beside it then refuses', async (t) => {
+  const s = await serviceFor(t);
+  s.service.db.prepare('UPDATE coupons SET uses = max_uses - 1 WHERE code = ?').run('FREEMONTH');
+  const bilal = await s.login(BILAL);
+  const check = () => s.post('CouponCode', { coupon_code: 'FREEMONTH', plan_cat_id: 2, ...bilal });
+  assert.equal((await check()).result.discount, 100, 'one use left: valid');
+  const free = { amount: 0, coupon_id: 3, coupon_code: 'FREEMONTH', counpon_discount: 100 };
+  const first = await (await fetch(payAddress(s, free))).text();
+  const second = await (await fetch(payAddress(s, free))).text();
+  assert.equal((await submit(s, first, 'pay')).status, 303);
+  const late = await submit(s, second, 'pay');
+  assert.equal(late.status, 409);
+  assert.match(await late.text(), /has been used up/);
+  assert.equal((await check()).message, 'This promo code has been used up.');
+  assert.equal((await fetch(payAddress(s, free))).status, 400);
+  assert.deepEqual(s.service.db.prepare('SELECT amount FROM payments').pluck().all(), [0]);
+  assert.equal(
+    s.service.db.prepare('SELECT uses - max_uses FROM coupons WHERE id = 3').pluck().get(),
+    0,
+  );
+});
+
+test('a coupon is valid until just before its expiry, on the promo check and on the page', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock });
+  const ends = clock.now + 60_000;
+  s.service.db.prepare('UPDATE coupons SET expires_at = ? WHERE code = ?').run(ends, 'FIT15');
+  const bilal = await s.login(BILAL);
+  const fit = { amount: 3825, coupon_id: 2, coupon_code: 'FIT15', counpon_discount: 15 };
+  const check = () => s.post('CouponCode', { coupon_code: 'FIT15', plan_cat_id: 2, ...bilal });
+  clock.now = ends - 1;
+  assert.equal((await check()).status, 1);
+  assert.equal((await fetch(payAddress(s, fit))).status, 200);
+  clock.now = ends;
+  assert.equal((await check()).message, 'This promo code has expired.');
+  assert.equal((await fetch(payAddress(s, fit))).status, 400);
+});
+
+test('open payment pages are capped per member and in all, with a refusal on the page', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock, pendingOrdersPerMember: 2, pendingOrdersTotal: 3 });
+  const open = (fields: Record<string, string | number> = {}) => fetch(payAddress(s, fields));
+  const first = await (await open()).text();
+  assert.equal((await open()).status, 200);
+  const third = await open();
+  assert.equal(third.status, 429);
+  assert.match(
+    await third.text(),
+    /You already have 2 payment pages open\. Pay or cancel one of them, or try again in 30 minutes\./,
+  );
+  assert.equal((await submit(s, first, 'cancel')).status, 303);
+  assert.equal((await open()).status, 200, 'a cancelled page frees its place');
+
+  const ayesha = { user_id: 1, email: AYESHA };
+  assert.equal((await open(ayesha)).status, 200, 'another member has places of their own');
+  const busy = await open(ayesha);
+  assert.equal(busy.status, 503);
+  assert.match(await busy.text(), /Payments are busy right now/);
+
+  clock.now += 30 * 60_000;
+  assert.equal((await open(ayesha)).status, 200, 'expired pages free their places');
 });
