@@ -3,6 +3,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+// What each layer of src/ must not import. lib is the lowest layer (it imports nothing of ours);
+// navigation holds the route parameter types that screens and app share.
+const layers = {
+  lib: ['core', 'platform', 'ui', 'navigation', 'screens', 'app'],
+  core: ['platform', 'ui', 'navigation', 'screens', 'app'],
+  platform: ['core', 'navigation', 'screens', 'app'],
+  ui: ['navigation', 'screens', 'app'],
+  navigation: ['platform', 'ui', 'screens', 'app'],
+  screens: ['app'],
+};
+
 const deviceLibraries = [
   'react-native-maps',
   'expo-camera',
@@ -35,6 +48,34 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The TypeScript resolver reads the `@/` alias from tsconfig.json; the node resolver still
+    // finds the platform twins (`.web.ts`, `.native.ts`) the way Metro does.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    files: ['src/**'],
+    // Tests render through the real providers and fake the device side, across layers.
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: Object.entries(layers).map(([layer, above]) => ({
+            target: `./src/${layer}`,
+            from: above.map((other) => `./src/${other}`),
+            message: `src/${layer} must not depend on a layer above it.`,
+          })),
+        },
+      ],
+      'import/no-cycle': 'error',
     },
   },
   {
