@@ -87,7 +87,9 @@ export function devPagesOn(setting: string | undefined, host: string): boolean {
   return flag(setting, isLoopbackHost(host));
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+export function settingsFromEnv(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): ServiceSettings {
   const host = env.HOST?.trim() || DEFAULTS.host;
   const n = (name: string, fallback: number, min = 0) => whole(env[name], fallback, name, min);
   const L = DEFAULT_LIMITS;
