@@ -82,6 +82,7 @@ async function nodeTests(name, args) {
 
 await step('typecheck', 'npx', ['tsc', '--noEmit']);
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+await step('formatting', 'npx', ['prettier', '--check', '.']);
 await jest();
 await nodeTests('service tests', testFiles('service/test'));
 await step('native projects (prebuild)', 'node', ['scripts/check-prebuild.mjs']);
