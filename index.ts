@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './src/app/AppRoot';
 import { registerBackgroundHandler } from './src/app/notifications';
-import { debug } from './src/core/log';
+import { debug } from './src/lib/log';
 
 // Background push messages may start the process before any screen exists. Whatever goes
 // wrong with push messaging, the root below must still be registered, or the app never starts.

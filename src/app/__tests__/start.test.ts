@@ -41,7 +41,7 @@ function start(change: () => void = () => undefined): Started {
   change();
   let started: Started | undefined;
   jest.isolateModules(() => {
-    require('../../core/log').setLogSink((...parts: unknown[]) => {
+    require('../../lib/log').setLogSink((...parts: unknown[]) => {
       lines.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
     });
     const { AppRegistry } = require('react-native');
