@@ -66,6 +66,8 @@ export interface RenderScreenOptions {
   params?: object;
   user?: UserRecord | null;
   state?: Preloaded;
+  /** Whether to wait until the member is signed in (a screen may sign out at once). */
+  waitForUser?: boolean;
 }
 
 async function seedUser(user: UserRecord | null): Promise<void> {
@@ -97,7 +99,13 @@ export function storeWith(state?: Preloaded): AppStore {
  */
 export async function renderScreen(
   Component: ComponentType<any>,
-  { routeName = 'UnderTest', params, user = demoUser, state }: RenderScreenOptions = {},
+  {
+    routeName = 'UnderTest',
+    params,
+    user = demoUser,
+    state,
+    waitForUser = true,
+  }: RenderScreenOptions = {},
 ) {
   await seedUser(user);
   const store = storeWith(state);
@@ -127,7 +135,7 @@ export async function renderScreen(
     </AuthProvider>,
   );
   await waitFor(() => expect(authProbe.current?.isLoading).toBe(false));
-  if (user) await waitFor(() => expect(authProbe.current?.userData).toBeTruthy());
+  if (user && waitForUser) await waitFor(() => expect(authProbe.current?.userData).toBeTruthy());
   /** Leaves the screen for a stub and comes back, so that it gains focus again. */
   const refocus = async () => {
     await act(async () => navigation.current?.navigate('BuySubscription'));

@@ -41,7 +41,27 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   sent.push(request);
   collectSecrets(body);
   const route = routes[path];
-  const answer = route ? await route(body, request) : { httpStatus: 404 };
+  const pending = Promise.resolve(route ? route(body, request) : { httpStatus: 404 });
+  // As the phone's and the browser's adapters do: past `timeout`, the request is given up.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const answer = config.timeout
+    ? await Promise.race([
+        pending,
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () =>
+              reject(
+                new AxiosError(
+                  `timeout of ${config.timeout}ms exceeded`,
+                  AxiosError.ECONNABORTED,
+                  config,
+                ),
+              ),
+            config.timeout,
+          );
+        }),
+      ]).finally(() => clearTimeout(timer))
+    : await pending;
   const failing =
     answer !== null && typeof answer === 'object' && 'httpStatus' in (answer as object)
       ? (answer as { httpStatus: number; body?: unknown })
@@ -74,6 +94,9 @@ export function fakeService(next: Record<string, Route>): void {
 export function sentTo(path: string): SentRequest[] {
   return sent.filter((r) => r.path === path);
 }
+
+/** An answer that never arrives at all. */
+export const never: Route = () => new Promise(() => undefined);
 
 /** An answer that never arrives, released by hand. */
 export function deferred<T>() {

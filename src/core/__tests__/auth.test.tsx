@@ -4,7 +4,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { alerts } from '../../../test/fakes/alerts';
 import { fakeService, sentTo } from '../../../test/fakes/http';
 import { demoUser } from '../../../test/users';
-import { AuthProvider, useAuth, type AuthState } from '../auth';
+import { AuthProvider, INCOMPLETE_SIGN_IN, useAuth, type AuthState } from '../auth';
 import { makeStore, setUser } from '../store';
 
 const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
@@ -122,6 +122,24 @@ describe('sign-in', () => {
     expect(busy).toEqual([true, false]);
   });
 
+  it.each([
+    ['no user_id', { user_id: undefined }],
+    ['an empty user_id', { user_id: '' }],
+    ['no user_token', { user_token: undefined }],
+    ['a user_token that is a record', { user_token: { value: 'x' } }],
+  ])('treats an accepted sign-in with %s as a refusal', async (_case, fields) => {
+    const result = { ...demoUser.data!.result, ...fields };
+    answerLogin({ ...demoUser.data!, result });
+    await mountAuth();
+    const busy = await signIn(true);
+    expect(alerts).toEqual([
+      { title: 'Error', message: INCOMPLETE_SIGN_IN, buttons: [{ text: 'OK' }] },
+    ]);
+    expect(auth.userData).toBeNull();
+    expect(secure.__items.has('USER')).toBe(false);
+    expect(busy).toEqual([true, false]);
+  });
+
   it('shows only the central alert when the request fails', async () => {
     fakeService({ 'api/login': () => ({ httpStatus: 500 }) });
     await mountAuth();
@@ -155,5 +173,30 @@ describe('restore and sign-out', () => {
     expect(auth.userData).toBeNull();
     await waitFor(() => expect(secure.__items.has('USER')).toBe(false));
     expect(await AsyncStorage.getItem('fcmtoken')).toBe('"push-token-from-fcm"');
+  });
+
+  it('signs out at once when the secure store will not delete, and the next start stays signed out', async () => {
+    const store = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+    secure.__items.set('USER', JSON.stringify(demoUser));
+    await mountAuth();
+    expect(auth.userData).toEqual(demoUser);
+    store.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    store.deleteItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await act(async () => auth.logout());
+    expect(auth.userData).toBeNull();
+    await waitFor(async () => expect(await AsyncStorage.getItem('signedOut')).toBe('true'));
+    expect(secure.__items.has('USER')).toBe(true);
+
+    // The next start: the record is still there, but it is not used, and now it goes.
+    await mountAuth();
+    expect(auth.userData).toBeNull();
+    expect(secure.__items.has('USER')).toBe(false);
+    expect(await AsyncStorage.getItem('signedOut')).toBeNull();
+
+    // A later remembered sign-in is restored as usual.
+    answerLogin(demoUser.data!);
+    await signIn(true);
+    await mountAuth();
+    expect(auth.userData).toEqual(demoUser);
   });
 });

@@ -1,8 +1,18 @@
 import { AxiosError } from 'axios';
 
 import { alerts } from '../../../test/fakes/alerts';
-import { fakeService, sentTo } from '../../../test/fakes/http';
-import { API_CODES, post, postJson } from '../api';
+import { fakeService, never, sentTo } from '../../../test/fakes/http';
+import {
+  API_CODES,
+  http,
+  messageOf,
+  post,
+  postJson,
+  REFUSED_WITHOUT_REASON,
+  request,
+  TIMEOUT_MESSAGE,
+} from '../api';
+import { settings } from '../settings';
 
 describe('service client', () => {
   it('reports a failed request once with "Error" and hands the failure to the caller', async () => {
@@ -54,5 +64,117 @@ describe('service client', () => {
     expect(API_CODES.GET_CONTENT).toBe('https://service.test/api/getContant');
     expect(API_CODES.ACCOUNT_OVERVIEW).toBe('https://service.test/api/AccountOverView');
     expect(API_CODES.CHECK_IN_GYM_LIST).toBe('https://service.test/api/CheckInGymlist');
+  });
+
+  it('gives up on an answer that never comes, says so in the central alert, and rejects', async () => {
+    fakeService({ 'api/HomeScreen': never });
+    const timeout = http.defaults.timeout;
+    http.defaults.timeout = 50;
+    try {
+      const caught = await postJson(API_CODES.GET_HOME, {}).catch((e: unknown) => e);
+      expect(caught).toBeInstanceOf(AxiosError);
+      expect(alerts).toEqual([
+        { title: 'Error', message: TIMEOUT_MESSAGE, buttons: [{ text: 'OK' }] },
+      ]);
+    } finally {
+      http.defaults.timeout = timeout;
+    }
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(settings.requestTimeoutMs).toBe(30_000);
+    expect(http.defaults.timeout).toBe(30_000);
+  });
+});
+
+describe('request outcomes', () => {
+  const member = { user_id: 11, token: 't' };
+
+  it.each([
+    ['a text', 'Token expired', 'Token expired'],
+    ['a number', 404, '404'],
+    ['an object', { reason: 'x' }, REFUSED_WITHOUT_REASON],
+    ['a list', ['x'], REFUSED_WITHOUT_REASON],
+    ['empty text', '', REFUSED_WITHOUT_REASON],
+    ['nothing', undefined, REFUSED_WITHOUT_REASON],
+  ])('a refusal whose message is %s reads as text', async (_case, message, shown) => {
+    fakeService({ 'api/CancelSubscription': () => ({ data: { status: 0, message } }) });
+    expect(await request('CANCEL_SUBSCRIPTION', member)).toMatchObject({
+      kind: 'refused',
+      message: shown,
+    });
+  });
+
+  it('never shows "[object Object]" for a message that is not text', () => {
+    expect(messageOf({ message: { a: 1 } })).toBe('');
+    expect(messageOf({ message: { a: 1 } }, 'fallback')).toBe('fallback');
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data null', { data: null }],
+    ['data a list', { data: [] }],
+    ['a body that is not JSON', '<html>oops</html>'],
+  ])('an answer with %s fails quietly, without an alert', async (_case, body) => {
+    fakeService({ 'api/Subscription': () => body });
+    expect(await request('GET_SUBSCRIPTION_DETAIL', member)).toEqual({
+      kind: 'failed',
+      reason: 'malformed',
+    });
+    expect(alerts).toEqual([]);
+  });
+
+  it('a refusal that carries an empty result is still a refusal', async () => {
+    fakeService({ 'api/FindGym': () => ({ data: { status: 0, message: 'No gyms', result: [] } }) });
+    expect(
+      await request('FIND_GYM', {
+        ...member,
+        gym_latitude: 1,
+        gym_longitude: 2,
+        search: '',
+        distance: 1,
+      }),
+    ).toMatchObject({
+      kind: 'refused',
+      message: 'No gyms',
+    });
+  });
+
+  it('reads lists defensively: items that are not records go, fields of the wrong type go', async () => {
+    fakeService({
+      'api/FindGym': () => ({
+        data: {
+          status: 1,
+          result: [
+            null,
+            7,
+            'gym',
+            [],
+            { gym_id: 3, gym_name: { en: 'x' }, distance: 1.5 },
+            { gym_name: 'Pulse' },
+          ],
+        },
+      }),
+    });
+    const outcome = await request('FIND_GYM', {
+      ...member,
+      gym_latitude: 1,
+      gym_longitude: 2,
+      search: '',
+      distance: 1,
+    });
+    expect(outcome).toMatchObject({
+      kind: 'ok',
+      result: [{ gym_id: 3, distance: 1.5 }, { gym_name: 'Pulse' }],
+    });
+  });
+
+  it('a transport failure comes back as failed after the one central alert', async () => {
+    fakeService({ 'api/Trial': () => ({ httpStatus: 500 }) });
+    expect(await request('START_TRIAL', member)).toMatchObject({
+      kind: 'failed',
+      reason: 'transport',
+    });
+    expect(alerts).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { post, postJson } from './client';
 import { API_CODES } from './codes';
 import { messageOf, type AnswerBody, type Envelope } from './envelope';
-import { REFUSED_WITHOUT_REASON, type Outcome } from './outcome';
+import { DONE_WITHOUT_WORDS, REFUSED_WITHOUT_REASON, type Outcome } from './outcome';
 import { isRecord } from './read';
 import {
   readCheckInGymList,
@@ -85,12 +85,12 @@ export async function request<K extends OperationKey>(
   }
   const envelope = data.data as Envelope;
   if (envelope.status !== 1) {
-    return { kind: 'refused', message: messageOf(envelope, REFUSED_WITHOUT_REASON), envelope };
+    return { kind: 'refused', message: messageOf(envelope) || REFUSED_WITHOUT_REASON, envelope };
   }
   return {
     kind: 'ok',
     result: OPERATIONS[key].read(envelope.result),
-    message: messageOf(envelope),
+    message: messageOf(envelope) || DONE_WITHOUT_WORDS,
     envelope,
     body: data as AnswerBody,
   };

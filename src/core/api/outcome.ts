@@ -14,3 +14,6 @@ export type Outcome<R> =
 
 /** Shown when a refusal comes without words of its own. */
 export const REFUSED_WITHOUT_REASON = 'The request could not be completed. Please try again.';
+
+/** Shown after a success that comes without words of its own. */
+export const DONE_WITHOUT_WORDS = 'Done.';

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { OperationKey } from '../../src/core/api/types';
+import { LoginScreen } from '../../src/screens/auth/LoginScreen';
+import { FilterScreen } from '../../src/screens/gyms/FilterScreen';
+import { FindGymScreen } from '../../src/screens/gyms/FindGymScreen';
+import { GymDetailScreen } from '../../src/screens/gyms/GymDetailScreen';
+import { CheckInScreen } from '../../src/screens/home/CheckInScreen';
+import { HomeScreen } from '../../src/screens/home/HomeScreen';
+import { ScanScreen } from '../../src/screens/home/ScanScreen';
+import { reportCodes } from '../fakes/qr';
+import { renderScreen } from '../render';
+
+/** A screen that calls the service, and how to make it send its requests. */
+export interface ScreenDriver {
+  name: string;
+  /** The source files whose calls this driver makes happen. */
+  files: string[];
+  /** The operations it sends, in the order it sends them. */
+  operations: OperationKey[];
+  /** Renders the screen and does what a member does until the requests are sent. */
+  open: () => Promise<void>;
+  /** A refusal signs the member out, so the screen may be gone afterwards. */
+  mayLeave?: boolean;
+}
+
+const position = {
+  location: { location: { region: { latitude: 31.5204, longitude: 74.3587 } } },
+  locationname: { name: 'Gulberg, Lahore' },
+};
+
+export const DRIVERS: ScreenDriver[] = [
+  {
+    name: 'login',
+    files: ['src/screens/auth/LoginScreen.tsx', 'src/core/auth/AuthContext.tsx'],
+    operations: ['LOGIN'],
+    open: async () => {
+      await renderScreen(LoginScreen, { routeName: 'Login', user: null });
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), 'ayesha@vantora.test');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'demo12345');
+      await act(async () => fireEvent.press(screen.getByText('Login')));
+    },
+  },
+  {
+    name: 'home',
+    files: ['src/screens/home/HomeScreen.tsx'],
+    operations: ['GET_HOME', 'GET_SUBSCRIPTION_DETAIL'],
+    mayLeave: true,
+    open: async () => {
+      await renderScreen(HomeScreen, { routeName: 'Home', waitForUser: false });
+    },
+  },
+  {
+    name: 'check-in tab',
+    files: ['src/screens/home/CheckInScreen.tsx'],
+    operations: ['CHECK_IN_GYM_LIST'],
+    open: async () => {
+      await renderScreen(CheckInScreen, { routeName: 'checkin', state: position });
+    },
+  },
+  {
+    name: 'QR scan',
+    files: ['src/screens/home/ScanScreen.tsx'],
+    operations: ['CHECK_IN_GYM'],
+    open: async () => {
+      await renderScreen(ScanScreen, { routeName: 'ScanScreen' });
+      await screen.findByText('Scan QR');
+      await act(async () => reportCodes('17'));
+    },
+  },
+  {
+    name: 'find-gym tab',
+    files: ['src/screens/gyms/FindGymScreen.tsx', 'src/screens/gyms/useGymList.ts'],
+    operations: ['FIND_GYM'],
+    open: async () => {
+      await renderScreen(FindGymScreen, { routeName: 'findGym', state: position });
+    },
+  },
+  {
+    name: 'plan gyms',
+    files: ['src/screens/gyms/FilterScreen.tsx', 'src/screens/gyms/useGymList.ts'],
+    operations: ['FIND_GYM'],
+    open: async () => {
+      await renderScreen(FilterScreen, {
+        routeName: 'FilterScreen',
+        params: { id: 2 },
+        state: position,
+      });
+    },
+  },
+  {
+    name: 'gym detail',
+    files: ['src/screens/gyms/GymDetailScreen.tsx', 'src/screens/gyms/useGymDetail.ts'],
+    operations: ['FIND_GYM_DETAILS'],
+    open: async () => {
+      await renderScreen(GymDetailScreen, {
+        routeName: 'GymDetailScreen',
+        params: { gym_id: 17, gym_name: 'Iron House', plan_cat_id: 2 },
+      });
+    },
+  },
+];
