@@ -15,8 +15,11 @@ test('new hashes use N = 2^17, r = 8, p = 1; hashes of the old cost still verify
   assert.equal(PASSWORD_COST, 17);
   const hash = await hashPassword('correct horse');
   assert.match(hash, /^scrypt\$131072\$8\$1\$[A-Za-z0-9+/]{22}==\$[A-Za-z0-9+/]{43}=$/);
-  assert.equal(await verifyPassword('correct horse', hash), true);
-  assert.equal(await verifyPassword('correct horsf', hash), false);
+  const [right, wrong] = await Promise.all([
+    verifyPassword('correct horse', hash),
+    verifyPassword('correct horsf', hash),
+  ]);
+  assert.deepEqual([right, wrong], [true, false]);
   assert.equal(needsRehash(hash), false);
 
   const old = oldHash('demo12345');

@@ -28,7 +28,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A grey 8-bit PNG whose pixel data is `raw` inflated: a bomb when `raw` is large. */
-function png(width: number, height: number, raw: Buffer, interlaced = false): Buffer {
+function png(width: number, height: number, raw: Buffer, interlaced = false, level = 9): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -38,7 +38,7 @@ function png(width: number, height: number, raw: Buffer, interlaced = false): Bu
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
@@ -133,7 +133,7 @@ test('an interlaced PNG whose data inflates past its size is refused without inf
   const honest = new PNG({ width: 3, height: 3 });
   assert.ok('photo' in readPhotoDataText(dataText(PNG.sync.write(honest)), 64));
 
-  const bomb = dataText(png(16, 16, Buffer.alloc(256 * MB), true));
+  const bomb = dataText(png(16, 16, Buffer.alloc(256 * MB), true, 1));
   const before = process.memoryUsage().rss;
   const read = readPhotoDataText(bomb, 4096 * 4096);
   assert.deepEqual(read, { refusal: 'not-a-picture' });
@@ -144,9 +144,9 @@ test('an interlaced PNG whose data inflates past its size is refused without inf
 test('a 12000 × 12000 picture bomb is refused at once, before decoding, with the memory flat', async (t) => {
   const s = await serviceFor(t);
   const width = 12000;
-  // One filter byte and a grey row of zeros per line: about 144 MB inflated, 140 KB sent.
+  // One filter byte and a grey row of zeros per line: about 144 MB inflated, under 1 MB sent.
   const raw = Buffer.alloc((width + 1) * width);
-  const bomb = dataText(png(width, width, raw));
+  const bomb = dataText(png(width, width, raw, false, 1));
   assert.ok(bomb.length < 1 * MB);
   const member = await s.login(BILAL);
   const registration = {
