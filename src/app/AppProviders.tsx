@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AuthProvider } from '../core/auth';
 import { makeStore } from '../core/store';
+import { ErrorBoundary } from './ErrorBoundary';
 import { RootGate } from './RootGate';
 
 export function AppProviders() {
@@ -13,7 +14,9 @@ export function AppProviders() {
       <Provider store={store}>
         {/* Phones draw edge to edge: the bar is light content over the app's background_color. */}
         <StatusBar style="light" />
-        <RootGate />
+        <ErrorBoundary>
+          <RootGate />
+        </ErrorBoundary>
       </Provider>
     </AuthProvider>
   );
