@@ -8,6 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useAlertHold } from '../platform/alerts/useAlertHold';
+
 export type LoaderOverlayProps = {
   visible: boolean;
   label?: string;
@@ -27,12 +29,15 @@ export function LoaderOverlay({
   loaderColor = '#0d0',
   labelStyle,
 }: LoaderOverlayProps) {
+  // An alert raised under this layer, or while it closes, would be dismissed with it on iOS.
+  const onDismiss = useAlertHold(visible);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
       onRequestClose={ignoreBack}
+      onDismiss={onDismiss}
       statusBarTranslucent
     >
       <View
