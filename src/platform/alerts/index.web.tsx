@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, enqueueAlert, subscribeAlerts, type QueuedAlert } from './queue';
 import type { AlertButton } from './types';
@@ -7,6 +7,9 @@ import type { AlertButton } from './types';
 export type { AlertButton } from './types';
 
 // React Native Web's Alert does nothing, so the browser gets a dialog of our own.
+// A system alert cannot be escaped: only its buttons close it.
+const stayOpen = () => undefined;
+
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   enqueueAlert(title, message, buttons);
 }
@@ -18,39 +21,43 @@ export function AlertHost() {
   if (!current) return null;
   const titleId = `alert-title-${current.id}`;
   const messageId = `alert-message-${current.id}`;
+  // Its own modal layer, opened only while an alert is up: it then lies above a loader already
+  // shown (later layers are drawn on top) and holds the keyboard focus, as the system's does.
   return (
-    <View style={styles.veil}>
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        aria-describedby={current.message ? messageId : undefined}
-        style={styles.box}
-      >
-        <Text id={titleId} style={styles.title}>
-          {current.title}
-        </Text>
-        {current.message ? (
-          <Text id={messageId} style={styles.message}>
-            {current.message}
+    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+      <View style={styles.veil}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={current.message ? messageId : undefined}
+          style={styles.box}
+        >
+          <Text id={titleId} style={styles.title}>
+            {current.title}
           </Text>
-        ) : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, i) => (
-            <Pressable
-              key={`${button.text}-${i}`}
-              role="button"
-              onPress={() => answerAlert(current.id, button)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+          {current.message ? (
+            <Text id={messageId} style={styles.message}>
+              {current.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, i) => (
+              <Pressable
+                key={`${button.text}-${i}`}
+                role="button"
+                onPress={() => answerAlert(current.id, button)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
