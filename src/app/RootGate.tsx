@@ -2,11 +2,13 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   DarkTheme,
+  type LinkingOptions,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth';
+import { authLinking, mainLinking } from '../navigation/linking';
 import { Colors } from '../ui/Colors';
 import { AuthNavigation } from './navigation/AuthNavigation';
 import { MainNavigation } from './navigation/MainNavigation';
@@ -34,7 +36,14 @@ export function RootGate() {
     );
   }
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    // Each tree has its own addresses; the container reads the one that is shown.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={
+        (userData ? mainLinking : authLinking) as LinkingOptions<ReactNavigation.RootParamList>
+      }
+    >
       {userData ? <MainNavigation /> : <AuthNavigation />}
     </NavigationContainer>
   );

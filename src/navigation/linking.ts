@@ -1,0 +1,151 @@
+import {
+  findFocusedRoute,
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { AuthStackParamList, MainStackParamList } from './routes';
+
+// Each screen's address in the browser. Only ids go into an address: the records that screens
+// hand each other (a gym, an order, a one-time code with the sign-up values) stay in memory.
+
+export const authPaths = {
+  Login: '',
+  SignUp: 'sign-up',
+  ForgotPassword: 'forgot-password',
+  OTPVerification: 'verify-code',
+  SetNewPassword: 'new-password',
+} as const satisfies Record<keyof AuthStackParamList, string>;
+
+const authScreens: PathConfigMap<AuthStackParamList> = authPaths;
+
+const mainScreens: PathConfigMap<MainStackParamList> = {
+  MyTabNavigation: {
+    path: '',
+    screens: {
+      Drawer: {
+        path: '',
+        screens: {
+          Home: '',
+          'Account Overview': 'account',
+          Subscription: 'subscription',
+          'Billing History': 'billing',
+          'Change Password': 'change-password',
+          'Terms and Conditions': 'terms',
+          'Privacy Policy': 'privacy',
+          'How It Works': 'how-it-works',
+        },
+      },
+      checkin: 'check-in',
+      findGym: 'find-gym',
+    },
+  },
+  GymDetailScreen: 'gyms/:gym_id?',
+  ShowFullImage: 'picture',
+  ScanScreen: 'scan',
+  BuySubscription: 'plans',
+  FilterScreen: 'plans/:id/gyms',
+  PaymentSummary: 'plans/summary',
+  PaymentMethod: 'plans/payment-method',
+  Foree: 'plans/payment',
+  AccountOverview: 'account-overview',
+  SubscriptionDetails: 'subscription-details',
+  BillingDetails: 'billing-details',
+  ChangePassword: 'password',
+};
+
+/** The route parameters an address carries; every other parameter is left out of it. */
+const addressParams: Readonly<Record<string, readonly string[]>> = {
+  GymDetailScreen: ['gym_id'],
+  FilterScreen: ['id'],
+};
+
+/** Routes whose own parameters name a nested screen (`screen`, `params`). */
+const navigators = new Set(['MyTabNavigation', 'Drawer']);
+
+/**
+ * Screens that need a record no address holds, and the address a reload shows instead: the
+ * screen the member came from (or the start of the road), never a screen without its data.
+ */
+const reloadFallbacks: Readonly<Record<string, string>> = {
+  GymDetailScreen: 'find-gym',
+  ShowFullImage: 'find-gym',
+  PaymentSummary: 'plans',
+  PaymentMethod: 'plans',
+  Foree: 'plans',
+  OTPVerification: authPaths.Login,
+  SetNewPassword: authPaths.ForgotPassword,
+};
+
+type Params = Record<string, unknown>;
+interface StateNode {
+  routes: readonly { name: string; params?: object; state?: unknown }[];
+}
+
+function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null;
+}
+
+function isStateNode(value: unknown): value is StateNode {
+  return isParams(value) && Array.isArray(value.routes);
+}
+
+function paramsInAddress(name: string, params: object | undefined): Params | undefined {
+  if (!isParams(params)) return undefined;
+  if (navigators.has(name)) {
+    const screen = params.screen;
+    if (typeof screen !== 'string') return undefined;
+    const nested = paramsInAddress(screen, isParams(params.params) ? params.params : undefined);
+    return nested ? { screen, params: nested } : { screen };
+  }
+  const kept = (addressParams[name] ?? []).filter((key) => params[key] !== undefined);
+  return kept.length ? Object.fromEntries(kept.map((key) => [key, params[key]])) : undefined;
+}
+
+function withAddressParams<S extends StateNode>(state: S): S {
+  const routes = state.routes.map((route) => ({
+    ...route,
+    params: paramsInAddress(route.name, route.params),
+    ...(isStateNode(route.state) ? { state: withAddressParams(route.state) } : {}),
+  }));
+  return { ...state, routes };
+}
+
+/** The address of a navigation state, with no parameter but the ids of `addressParams`. */
+export const pathFromState: typeof getPathFromState = (state, options) =>
+  getPathFromState(withAddressParams(state), options);
+
+/** The navigation state an address opens; a screen that needs a record gives way to its fallback. */
+export const stateFromPath: typeof getStateFromPath = (path, options) => {
+  let state = getStateFromPath(path, options);
+  // Each hop moves towards the start of the road; the bound only guards a mistaken table.
+  for (let hop = 0; state && hop < 4; hop += 1) {
+    const fallback = reloadFallbacks[findFocusedRoute(state)?.name ?? ''];
+    if (fallback === undefined) break;
+    // An absolute address: the state keeps it as the route's `path`, which becomes the URL.
+    state = getStateFromPath(`/${fallback}`, options);
+  }
+  return state;
+};
+
+// Addresses are a browser matter: phones keep deep links off.
+const enabled = Platform.OS === 'web';
+
+export const authLinking: LinkingOptions<AuthStackParamList> = {
+  enabled,
+  prefixes: [],
+  config: { initialRouteName: 'Login', screens: authScreens },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
+
+export const mainLinking: LinkingOptions<MainStackParamList> = {
+  enabled,
+  prefixes: [],
+  config: { initialRouteName: 'MyTabNavigation', screens: mainScreens },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
+};
