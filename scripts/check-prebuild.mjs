@@ -31,6 +31,7 @@ const SKIPPED = new Set([
   'ios',
   'coverage',
 ]);
+const SKIPPED_INSIDE = new Set(['e2e/.artifacts', 'bench/.artifacts']);
 
 // Prebuild must neither ask nor go online; the default build is the one without Firebase files.
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -76,8 +77,8 @@ function copyProject(target) {
   cpSync(root, target, {
     recursive: true,
     filter: (src) => {
-      const rel = relative(root, src);
-      return rel === '' || !SKIPPED.has(rel.split(sep)[0]);
+      const rel = relative(root, src).split(sep).join('/');
+      return rel === '' || !(SKIPPED.has(rel.split('/')[0]) || SKIPPED_INSIDE.has(rel));
     },
   });
   symlinkSync(join(root, 'node_modules'), join(target, 'node_modules'), 'dir');
