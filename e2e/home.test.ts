@@ -6,7 +6,9 @@ import {
   MEMBERS,
   openTab,
   placeName,
+  pressDialogButton,
   readable,
+  readDialog,
   road,
   seeText,
   seeTextWithin,
@@ -64,4 +66,31 @@ road('home', {}, (app) => {
     await seeText(page, 'Unlimited');
     assert.equal(await page.getByText('Click to Subscribe Now', { exact: true }).count(), 0);
   });
+
+  app.test(
+    'without the location permission, "Open Settings" tells where a browser keeps it',
+    async ({ page, context }) => {
+      await context.clearPermissions();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await signIn(page, MEMBERS.subscribed);
+
+      const asked = await readDialog(page);
+      assert.equal(asked.title, 'Turn on Location Services');
+      assert.deepEqual(asked.buttons, ['Cancel', 'Open Settings']);
+      await pressDialogButton(page, 'Open Settings');
+      // Home checks the permission on creation and on focus: a second request may be queued.
+      let next = await readDialog(page);
+      while (next.title === 'Turn on Location Services') {
+        await pressDialogButton(page, 'Cancel');
+        next = await readDialog(page);
+      }
+      assert.equal(next.title, 'Allow Location');
+      assert.match(next.message, /site settings/);
+      await pressDialogButton(page, 'OK');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      await seeText(page, 'Your Current Subscription.');
+      assert.deepEqual(errors, []);
+    },
+  );
 });

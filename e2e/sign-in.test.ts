@@ -34,6 +34,25 @@ road('sign-in', {}, (app) => {
   });
 
   app.test(
+    'an e-mail typed with spaces around it stays in the entry and is sent so',
+    async ({ page }) => {
+      const typed = `  ${MEMBERS.subscribed} `;
+      await page.goto('/');
+      const email = page.getByPlaceholder('Email', { exact: true });
+      // Typed key by key, as a member does: an e-mail entry of the browser would drop the spaces.
+      await email.pressSequentially(typed);
+      assert.equal(await email.inputValue(), typed);
+      await page.getByPlaceholder('Password', { exact: true }).fill(DEMO_PASSWORD);
+      const sent = page.waitForRequest(
+        (request) =>
+          request.method() === 'POST' && new URL(request.url()).pathname === '/api/login',
+      );
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      assert.equal((await sent).postDataJSON().email, typed);
+    },
+  );
+
+  app.test(
     'a wrong password shows the service\'s message under "Error" and keeps the typed values',
     async ({ page }) => {
       const expected = await callService(app, 'api/login', {

@@ -33,7 +33,5 @@ export function openDialler(phoneNumber: Part): void {
   void open(`tel:${part(phoneNumber)}`);
 }
 
-/** Opens this application's page in the system settings. */
-export function openAppSettings(): void {
-  Linking.openSettings().catch((e: unknown) => debug('Settings did not open', e));
-}
+// The settings page has a browser form of its own (appSettings.web.ts).
+export { openAppSettings } from './appSettings';

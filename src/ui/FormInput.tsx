@@ -60,6 +60,7 @@ export function FormInput({
   inputStyle,
   errorStyle,
   onChangeText,
+  keyboardType,
   ...inputProps
 }: FormInputProps) {
   const [field, meta] = useField<unknown>(name);
@@ -97,6 +98,7 @@ export function FormInput({
         <TextInput
           placeholderTextColor={Colors.hint_light_white}
           {...inputProps}
+          keyboardType={entryKeyboard(keyboardType)}
           value={shown}
           editable={editable}
           multiline={multiline}
@@ -123,6 +125,14 @@ export function FormInput({
       {message ? <AppText style={[styles.error, errorStyle]}>{message}</AppText> : null}
     </View>
   );
+}
+
+/**
+ * React Native Web draws the e-mail keyboard as `<input type="email">`, and the browser trims the
+ * value of such an entry: on the web an e-mail entry stays a text entry, so it keeps what was typed.
+ */
+function entryKeyboard(keyboard: TextInputProps['keyboardType']): TextInputProps['keyboardType'] {
+  return Platform.OS === 'web' && keyboard === 'email-address' ? 'default' : keyboard;
 }
 
 /** The form's value as entry text; anything that is not text or a number leaves the entry free. */
