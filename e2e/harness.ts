@@ -33,7 +33,9 @@ export const ROOT = resolve(__dirname, '..');
 /** The web build members get (`npm run build:web`): no test hooks in it. */
 export const PRODUCTION_BUILD = join(ROOT, 'dist');
 /** The browser tests' build: the same app with the `.e2e` twins of its test hooks. */
-export const TEST_BUILD = join(ROOT, '.tmp', 'dist-e2e');
+export const TEST_BUILD = process.env.VANTORA_E2E_BUILD
+  ? resolve(process.env.VANTORA_E2E_BUILD)
+  : join(ROOT, '.tmp', 'dist-e2e');
 const ARTIFACTS = join(__dirname, '.artifacts');
 
 export const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
