@@ -117,6 +117,22 @@ function checkSources(copy) {
     Boolean(podspec) && read(join(iosDir, podspec)).includes("dependency 'ExpoModulesCore'"),
     podspec ? `${MODULE_DIR}/ios/${podspec}` : 'no podspec',
   );
+
+  // Every constant the JavaScript face reads must be defined on both systems.
+  const face = read(join(copy, MODULE_DIR, 'index.ts'));
+  const block = /type UtilsScaleConstants = \{([^}]*)\}/.exec(face)?.[1] ?? '';
+  const names = [...block.matchAll(/^\s*(\w+):/gm)].map((m) => m[1]);
+  for (const [system, source] of [
+    ['Kotlin', kotlin],
+    ['Swift', swift],
+  ]) {
+    const missing = names.filter((n) => !source.includes(`Constant("${n}")`));
+    check(
+      `${system} defines the constants the JavaScript face reads`,
+      names.length > 0 && missing.length === 0,
+      missing.length ? `missing ${missing.join(', ')}` : names.join(', '),
+    );
+  }
   return { androidClass, appleClass };
 }
 
