@@ -68,14 +68,13 @@ async function cachedPushToken(): Promise<string> {
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [userData, setUserData] = useState<UserRecord | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
+  // The spinner from the very first frame: a sign-in screen drawn before the stored record is
+  // read would flash at every start and, on the web, take over the address a reload asked for.
+  const [isLoading, setIsLoading] = useState(true);
   const [userToken, setUserToken] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
-    // The gate shows its spinner from the first effect until the stored record is read.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setIsLoading(true);
     void restoreStoredUser().then((record) => {
       if (!live) return;
       if (record) setUserData(record);
