@@ -66,6 +66,7 @@ jest.mock('../src/platform/cameraPermission', () => require('./fakes/cameraPermi
 jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'));
 jest.mock('../src/platform/qr', () => require('./fakes/qr'));
 jest.mock('../src/platform/map', () => require('./fakes/map'));
+jest.mock('../src/platform/contentView', () => require('./fakes/contentView'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
 require('../src/app/installPorts');

@@ -71,7 +71,8 @@ export interface ForgotPasswordResult {
 
 export interface UpdatePasswordBody {
   confirm_password: string;
-  password: string;
+  /** Only the recovery road sends it (equal to `confirm_password`). */
+  password?: string;
   email: string;
   user_id?: Id;
   token?: string;

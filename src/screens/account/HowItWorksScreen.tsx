@@ -1,3 +1,7 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type { DrawerEntryProps } from '@/navigation/routes';
+import { HowItWorksPager } from './HowItWorksPager';
 
-export const HowItWorksScreen = titleOnlyScreen('How It Works', false);
+/** The how-it-works slides: no header bar and no request. */
+export function HowItWorksScreen({ navigation }: DrawerEntryProps<'How It Works'>) {
+  return <HowItWorksPager onBack={() => navigation.goBack()} />;
+}

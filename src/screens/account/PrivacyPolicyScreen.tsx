@@ -1,3 +1,6 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type { DrawerEntryProps } from '@/navigation/routes';
+import { ContentPage } from './ContentPage';
 
-export const PrivacyPolicyScreen = titleOnlyScreen('Privacy Policy', true);
+export function PrivacyPolicyScreen({ navigation }: DrawerEntryProps<'Privacy Policy'>) {
+  return <ContentPage title="Privacy Policy" type={2} navigation={navigation} />;
+}

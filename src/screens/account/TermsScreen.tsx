@@ -1,3 +1,6 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type { DrawerEntryProps } from '@/navigation/routes';
+import { ContentPage } from './ContentPage';
 
-export const TermsScreen = titleOnlyScreen('Terms and Conditions', true);
+export function TermsScreen({ navigation }: DrawerEntryProps<'Terms and Conditions'>) {
+  return <ContentPage title="Terms and Conditions" type={4} navigation={navigation} />;
+}
