@@ -4,15 +4,21 @@ import { alerts } from '../../../test/fakes/alerts';
 import { fakeService, never, sentTo } from '../../../test/fakes/http';
 import {
   API_CODES,
+  failureMessage,
   http,
   messageOf,
+  OPERATIONS,
   post,
   postJson,
   REFUSED_WITHOUT_REASON,
   request,
   TIMEOUT_MESSAGE,
+  type OperationKey,
 } from '../api';
 import { settings } from '../settings';
+
+const lowerCaseKeys = (headers: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
 
 describe('service client', () => {
   it('reports a failed request once with "Error" and hands the failure to the caller', async () => {
@@ -40,13 +46,18 @@ describe('service client', () => {
     const [request] = sentTo('api/login');
     expect(request.method).toBe('POST');
     expect(request.body).toEqual({});
-    const headers = Object.fromEntries(
-      Object.entries(request.headers).map(([k, v]) => [k.toLowerCase(), v]),
-    );
-    expect(headers).toMatchObject({
+    expect(lowerCaseKeys(request.headers)).toMatchObject({
       accept: 'application/json',
       'content-type': 'application/json',
     });
+  });
+
+  it('posts the plain form as JSON text with a JSON content type', async () => {
+    fakeService({ 'api/HomeScreen': () => ({ data: { status: 1 } }) });
+    await postJson(API_CODES.GET_HOME, { token: 't', user_id: 1 });
+    const [sent] = sentTo('api/HomeScreen');
+    expect(sent.body).toEqual({ token: 't', user_id: 1 });
+    expect(lowerCaseKeys(sent.headers)['content-type']).toBe('application/json');
   });
 
   it("copies the body and never changes the caller's object", async () => {
@@ -81,6 +92,30 @@ describe('service client', () => {
     }
   });
 
+  it.each([
+    [
+      'a timeout as axios reports it by default',
+      new AxiosError('timeout of 50ms exceeded', 'ECONNABORTED'),
+      'The service did not answer in time. Please check your connection and try again.',
+    ],
+    [
+      'a timeout with clarified timeout errors',
+      new AxiosError('timeout exceeded', 'ETIMEDOUT'),
+      'The service did not answer in time. Please check your connection and try again.',
+    ],
+    [
+      'an HTTP failure',
+      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
+      'Request failed with status code 500',
+    ],
+    ['an error without words', new Error(''), 'Network Error'],
+    ['an object that only looks like an error', { message: 'looks like one' }, 'Network Error'],
+    ['a thrown text', 'offline', 'Network Error'],
+    ['nothing at all', undefined, 'Network Error'],
+  ])('the central alert for %s reads as a sentence', (_case, error, words) => {
+    expect(failureMessage(error)).toBe(words);
+  });
+
   it('waits 30 seconds by default', () => {
     expect(settings.requestTimeoutMs).toBe(30_000);
     expect(http.defaults.timeout).toBe(30_000);
@@ -104,6 +139,30 @@ describe('request outcomes', () => {
       message: shown,
     });
   });
+
+  it.each([
+    ['words of its own', 'Coupon applied', 'Coupon applied'],
+    ['a number for words', 5, '5'],
+    ['empty words', '', 'Done.'],
+    ['no words', undefined, 'Done.'],
+  ])('a success with %s reads as text', async (_case, message, shown) => {
+    fakeService({ 'api/CouponCode': () => ({ data: { status: 1, message } }) });
+    expect(
+      await request('APPLY_COUPON_CODE', { ...member, coupon_code: 'X', plan_cat_id: 2 }),
+    ).toMatchObject({
+      kind: 'ok',
+      message: shown,
+    });
+  });
+
+  it.each(Object.keys(OPERATIONS) as OperationKey[])(
+    '%s: a success without a result still comes back as a success',
+    async (key) => {
+      const path = new URL(API_CODES[key]).pathname.slice(1);
+      fakeService({ [path]: () => ({ data: { status: 1 } }) });
+      expect(await request(key, {} as never)).toMatchObject({ kind: 'ok', message: 'Done.' });
+    },
+  );
 
   it('never shows "[object Object]" for a message that is not text', () => {
     expect(messageOf({ message: { a: 1 } })).toBe('');
