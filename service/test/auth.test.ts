@@ -159,14 +159,14 @@ test('recovery: the code reaches the outbox, the window takes one new password, 
   assert.deepEqual(started.result.values, { email, phone_number: '03214445566' });
   const delivered = (await outbox(s.url))[0];
   assert.equal(delivered.kind, 'recovery');
-  assert.equal(delivered.code, String(started.result.otp));
-  assert.ok(started.result.otp >= 1000 && started.result.otp <= 9999);
+  assert.ok(Number(delivered.code) >= 1000 && Number(delivered.code) <= 9999);
+  const otp = delivered.code;
 
-  const short = await s.post('update-password', { email, confirm_password: 'short' });
+  const short = await s.post('update-password', { email, otp, confirm_password: 'short' });
   assert.equal(short.status, 0, 'a short password does not use the window up');
-  const accepted = await s.post('update-password', { email, confirm_password: 'bilalnew123' });
+  const accepted = await s.post('update-password', { email, otp, confirm_password: 'bilalnew123' });
   assert.equal(accepted.status, 1, accepted.message);
-  const again = await s.post('update-password', { email, confirm_password: 'bilalnew456' });
+  const again = await s.post('update-password', { email, otp, confirm_password: 'bilalnew456' });
   assert.equal(again.status, 0, 'accepted once');
   assert.equal((await s.post('login', { email, password: 'bilalnew123' })).status, 1);
 
@@ -175,10 +175,8 @@ test('recovery: the code reaches the outbox, the window takes one new password, 
   s.service.db
     .prepare('UPDATE recoveries SET expires_at = ? WHERE used_at IS NULL')
     .run(Date.now() - 1);
-  assert.equal(
-    (await s.post('update-password', { email, confirm_password: 'bilalnew789' })).status,
-    0,
-  );
+  const late = { email, otp: (await outbox(s.url))[0].code, confirm_password: 'bilalnew789' };
+  assert.equal((await s.post('update-password', late)).status, 0);
 });
 
 test('change of password checks the current password and keeps the session in use', async (t) => {
@@ -232,8 +230,13 @@ test('the recovery window is open until just before 15 minutes; passwords of 8 c
   const clock = testClock();
   const s = await serviceFor(t, { clock });
   const email = BILAL;
-  const update = (password: string) =>
-    s.post('update-password', { email, password, confirm_password: password });
+  const update = async (password: string) =>
+    s.post('update-password', {
+      email,
+      otp: (await outbox(s.url))[0].code,
+      password,
+      confirm_password: password,
+    });
 
   const opened = clock.now;
   assert.equal((await s.post('forgot-password', { email })).status, 1);

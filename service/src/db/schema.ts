@@ -141,7 +141,9 @@ CREATE TABLE IF NOT EXISTS recoveries (
   email TEXT NOT NULL COLLATE NOCASE,
   opened_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,                  -- set when used, superseded or closed after wrong codes
+  code_hash TEXT,                   -- SHA-256 of the delivered code; NULL never matches
+  attempts INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS payments (
@@ -164,4 +166,10 @@ CREATE TABLE IF NOT EXISTS content (
 
 export function createSchema(db: Database.Database): void {
   db.exec(SCHEMA);
+  // Database files made before recoveries carried their code get the columns; their open
+  // windows have no code and so can never be used.
+  const columns = db.prepare("SELECT name FROM pragma_table_info('recoveries')").pluck().all();
+  if (!columns.includes('code_hash')) db.exec('ALTER TABLE recoveries ADD COLUMN code_hash TEXT');
+  if (!columns.includes('attempts'))
+    db.exec('ALTER TABLE recoveries ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
 }

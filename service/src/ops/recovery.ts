@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { memberByEmail, memberById, normaliseEmail } from '../core/members';
+import { checkRecoveryCode, recoveryCodeHash, typedCode } from '../core/recoveryCode';
 import { hashPassword, verifyPassword } from '../core/passwords';
 import { tooManyMessage } from '../core/rateLimit';
 import { hashToken, memberIdFor, revokeTokens } from '../core/tokens';
@@ -22,15 +23,19 @@ export const forgotPassword: Operation = {
     if (!member) return refuse('We could not find an account with this email address.');
     const otp = randomInt(1000, 10000);
     db.transaction(() => {
-      deliverCode(db, 'recovery', member.email, member.phone_number, otp, now);
-      db.prepare('INSERT INTO recoveries (email, opened_at, expires_at) VALUES (?, ?, ?)').run(
-        member.email,
+      // Only the newest code counts: a new request closes the windows opened before it.
+      db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(
         now,
-        now + RECOVERY_WINDOW_MIN * MINUTE,
+        member.email,
       );
+      deliverCode(db, 'recovery', member.email, member.phone_number, otp, now);
+      db.prepare(
+        'INSERT INTO recoveries (email, opened_at, expires_at, code_hash) VALUES (?, ?, ?, ?)',
+      ).run(member.email, now, now + RECOVERY_WINDOW_MIN * MINUTE, recoveryCodeHash(otp));
     })();
+    // The code goes to the member's phone and e-mail only, never into the answer: whoever
+    // knows an address must not be able to take the account over.
     return ok('A one time pin code was sent to your phone and email.', {
-      otp,
       email: member.email,
       values: { email: member.email, phone_number: member.phone_number },
     });
@@ -49,9 +54,16 @@ function newPassword(body: Record<string, unknown>): { password: string } | { re
   return { password: confirm };
 }
 
+const CODE_REFUSALS = {
+  wrong: 'The code is not correct. Please check it and try again.',
+  exhausted: 'Too many wrong codes. Please request a new code.',
+  closed: 'This password reset has expired or was already used. Please request a new code.',
+} as const;
+
 /**
  * Two roads: a signed-in member changing the password (user_id, token and current_password),
- * or a recovery inside the window that forgot-password opened for the e-mail, accepted once.
+ * or a recovery inside the window that forgot-password opened for the e-mail, with the code
+ * that window delivered (`otp`), accepted once.
  */
 export const updatePassword: Operation = {
   member: false,
@@ -87,27 +99,18 @@ export const updatePassword: Operation = {
     if (!email) return refuse('Please request a new code: the email address is missing.');
     const wanted = newPassword(body);
     if ('refusal' in wanted) return refuse(wanted.refusal);
+    const code = typedCode(body.otp);
+    if (!code) return refuse('Please enter the code that was sent to your phone and email.');
+    // The window is used up here, before the slow hash, so one code changes one password.
+    const verdict = checkRecoveryCode(db, email, code, now);
+    if (verdict !== 'accepted') return refuse(CODE_REFUSALS[verdict]);
+    const member = memberByEmail(db, email);
+    if (!member) return refuse(CODE_REFUSALS.closed);
     const hash = await hashPassword(wanted.password, passwordCost);
-    const changed = db.transaction(() => {
-      const window = db
-        .prepare(
-          'SELECT id FROM recoveries WHERE email = ? AND used_at IS NULL AND expires_at > ? ORDER BY opened_at DESC LIMIT 1',
-        )
-        .get(email, now);
-      const member = memberByEmail(db, email);
-      if (!window || !member) return false;
-      db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(
-        now,
-        email,
-      );
+    db.transaction(() => {
       db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
       revokeTokens(db, member.id);
-      return true;
     })();
-    if (!changed)
-      return refuse(
-        'This password reset has expired or was already used. Please request a new code.',
-      );
     return ok('Your password has been updated. Please sign in with your new password.');
   },
 };
