@@ -67,6 +67,8 @@ jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'))
 jest.mock('../src/platform/qr', () => require('./fakes/qr'));
 jest.mock('../src/platform/map', () => require('./fakes/map'));
 jest.mock('../src/platform/contentView', () => require('./fakes/contentView'));
+jest.mock('../src/platform/libraryPermission', () => require('./fakes/libraryPermission'));
+jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/photos', () => require('./fakes/photos'));
 
 // The app's own wiring of the device side into the core, over the fakes above.

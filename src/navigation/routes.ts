@@ -9,17 +9,18 @@ import type {
   GymImage,
   GymRecord,
   PlanCategory,
-  PriceRow,
   RegistrationValues,
 } from '../core/api/types';
 
 /** Order details handed from the payment summary to the payment screens. */
 export interface OrderParams {
   totalPrice: number;
-  data: PriceRow | PlanCategory | undefined;
-  coupon_id: CouponResult['coupon_id'] | '';
-  coupon_code: CouponResult['coupon_code'] | '';
-  coupon_discount: CouponResult['discount'] | '';
+  /** The plan category, as the plans screen handed it on. */
+  data: PlanCategory;
+  coupon_id: NonNullable<CouponResult['coupon_id']> | '';
+  /** Absent while no code is applied. */
+  coupon_code?: CouponResult['coupon_code'];
+  coupon_discount: NonNullable<CouponResult['discount']> | '';
 }
 
 export type AuthStackParamList = {

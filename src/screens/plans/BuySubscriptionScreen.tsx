@@ -1,3 +1,77 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import { useCallback } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-export const BuySubscriptionScreen = titleOnlyScreen('Membership Plans', true);
+import { request } from '@/core/api';
+import { useAuth, userResult } from '@/core/auth';
+import { useServiceLoad } from '@/core/load';
+import type { MainScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alerts';
+import { Colors, images, LoaderOverlay, ScreenHeader } from '@/ui';
+import { PlanCard } from './PlanCard';
+import { PlanInfoFooter } from './PlanInfoFooter';
+
+/** The plan categories with their prices; the trial, a purchase or a category's gyms. */
+export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscription'>) {
+  const { userData } = useAuth();
+
+  const member = useCallback(() => {
+    const { user_id, user_token } = userResult(userData);
+    return { user_id, token: user_token };
+  }, [userData]);
+
+  const plans = useServiceLoad({
+    operation: 'SUBSCRIPTION_PLAN',
+    when: 'create',
+    body: member,
+    select: (result) => result,
+    onRefused: ({ message }) => showAlert('Error', message),
+  });
+
+  // No loader: a refusal leaves the screen as it is, without a word.
+  const startTrial = useCallback(async () => {
+    const outcome = await request('START_TRIAL', member());
+    if (outcome.kind !== 'ok') return;
+    showAlert('Success', outcome.message);
+    // Back to the tabs at the bottom of the stack; the plan screens above them close.
+    navigation.popTo('MyTabNavigation');
+  }, [member, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Membership Plans" goBack navigation={navigation} />
+      <View style={styles.body}>
+        <Image
+          source={images['background.png']}
+          resizeMode="contain"
+          style={styles.background}
+          accessibilityIgnoresInvertColors
+        />
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
+          {(plans.data ?? []).map((item, index) => (
+            <PlanCard
+              key={`${String(item.plan_cat_id)}-${index}`}
+              item={item}
+              title={item.plan_cat_name}
+              description={item.category_description}
+              data={item.plan_detail}
+              id={item.plan_cat_id}
+              navigation={navigation}
+              onStartTrial={startTrial}
+            />
+          ))}
+        </ScrollView>
+        <PlanInfoFooter />
+      </View>
+      <LoaderOverlay visible={plans.busy} loaderColor="red" labelStyle={styles.loaderLabel} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background_color },
+  body: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // Room under the last card, so that it scrolls clear of the footer.
+  list: { paddingTop: 10, paddingBottom: 150 },
+  loaderLabel: { marginTop: 10 },
+});
