@@ -11,7 +11,7 @@ export default {
     enableFindRelatedTests: true,
     config: {
       testMatch: [
-        '**/src/core/__tests__/{client,envelope,auth,records}.test.{ts,tsx}',
+        '**/src/core/__tests__/{client,envelope,auth,read,format,userRecord}.test.{ts,tsx}',
         '**/src/lib/__tests__/log.test.ts',
         '**/src/ui/__tests__/{metricsRules,AppText}.test.{ts,tsx}',
         '**/src/screens/gyms/__tests__/gymRules.test.ts',
