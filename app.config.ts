@@ -45,6 +45,7 @@ export function appConfig(config: ConfigContext['config'], files: FirebaseFiles)
       package: 'com.vantora.member',
       permissions: [
         'android.permission.CAMERA',
+        'android.permission.READ_MEDIA_IMAGES',
         'android.permission.ACCESS_FINE_LOCATION',
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',

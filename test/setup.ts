@@ -67,8 +67,11 @@ jest.mock('../src/platform/hardwareBack', () => require('./fakes/hardwareBack'))
 jest.mock('../src/platform/qr', () => require('./fakes/qr'));
 jest.mock('../src/platform/map', () => require('./fakes/map'));
 jest.mock('../src/platform/contentView', () => require('./fakes/contentView'));
+jest.mock('../src/platform/libraryPermission', () => require('./fakes/libraryPermission'));
 jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/photos', () => require('./fakes/photos'));
+jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
+jest.mock('../src/platform/randomCode', () => require('./fakes/randomCode'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
 require('../src/app/installPorts');
