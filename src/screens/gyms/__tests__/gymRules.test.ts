@@ -1,10 +1,11 @@
 import type { ViewToken } from 'react-native';
 
 import type { GymDetailResult, GymRecord } from '../../../core/api';
-import { placeInRegion } from '../../../platform/map/placement';
+import { placeInRegion, tileOffset } from '../../../platform/map/placement';
 import { accessButton } from '../accessRule';
 import { firstVisible } from '../carouselSelection';
 import { nameSearch } from '../gymSearch';
+import { gymKey } from '../gymKey';
 import { dayName, distanceText, planLabel } from '../gymTexts';
 import { FIXED_CENTRE, gymPins, selectionRegion, startRegion } from '../mapRegion';
 import { gymsOfPlan } from '../planFilter';
@@ -52,7 +53,17 @@ describe('plan filter', () => {
   });
 
   it('never covers a gym without a readable category', () => {
-    expect(gymsOfPlan([{ gym_id: 9 }, { gym_id: 10, plan_cat_id: 'gold' }], 4)).toEqual([]);
+    expect(
+      gymsOfPlan(
+        [
+          { gym_id: 9 },
+          { gym_id: 10, plan_cat_id: 'gold' },
+          { gym_id: 11, plan_cat_id: '' },
+          { gym_id: 12, plan_cat_id: '  ' },
+        ],
+        4,
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -158,6 +169,17 @@ describe('map region and pins', () => {
     expect(startRegion(null)).toBeUndefined();
   });
 
+  it.each([
+    [{ gym_id: 7 }, 'gym-7'],
+    [{ gym_id: '7' }, 'gym-7'],
+    [{ gym_id: 0 }, 'gym-0'],
+    [{ gym_id: '' }, 'gym-at-3'],
+    [{ gym_id: null as never }, 'gym-at-3'],
+    [{}, 'gym-at-3'],
+  ])('the card of %j at place 3 has the key %p', (gym, key) => {
+    expect(gymKey(gym, 3)).toBe(key);
+  });
+
   it('pins every gym with a readable position, texts read as numbers', () => {
     expect(
       gymPins([
@@ -180,10 +202,28 @@ describe('carousel selection', () => {
     isViewable,
   });
 
+  const withoutIndex = (): ViewToken<GymRecord> => ({
+    item: gyms[0],
+    key: 'gym-1',
+    index: null,
+    isViewable: true,
+  });
+
   it('is the first visible card in list order, whatever order they are reported in', () => {
     expect(firstVisible([token(2), token(1)])).toBe(gyms[1]);
     expect(firstVisible([token(0, false), token(1)])).toBe(gyms[1]);
     expect(firstVisible([])).toBeNull();
+  });
+
+  it.each([
+    ['reported in list order', [token(1), token(2), token(3)], gyms[1]],
+    ['reported backwards', [token(3), token(2), token(1)], gyms[1]],
+    ['only hidden ones', [token(0, false), token(1, false)], null],
+    ['one without a place, after', [token(2), withoutIndex()], gyms[2]],
+    ['one without a place, before', [withoutIndex(), token(2)], gyms[2]],
+    ['only one without a place', [withoutIndex()], null],
+  ])('with cards %s', (_case, viewable, first) => {
+    expect(firstVisible(viewable)).toBe(first);
   });
 });
 
@@ -203,5 +243,40 @@ describe('web map placement', () => {
       expect(at?.x).toBeCloseTo(expected.x, 9);
       expect(at?.y).toBeCloseTo(expected.y, 9);
     }
+  });
+
+  // Edges that are exact in binary: west 74, east 75, north 31.75, south 31.25.
+  const square = { latitude: 31.5, longitude: 74.5, latitudeDelta: 0.5, longitudeDelta: 1 };
+  it.each([
+    [31.75, 74, { x: 0, y: 0 }],
+    [31.25, 75, { x: 1, y: 1 }],
+    [31.75, 73.999, null],
+    [31.7501, 74.5, null],
+    [31.2499, 74.5, null],
+    [31.5, 75.001, null],
+    [31.5, NaN, null],
+  ])('on the edges, %p, %p lies at %p', (lat, lng, expected) => {
+    expect(placeInRegion(square, lat, lng)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { latitude: 0, longitude: 0, latitudeDelta: 1, longitudeDelta: 1 },
+      { x: 0, y: 0 },
+    ],
+    [
+      { latitude: 0.125, longitude: 0.25, latitudeDelta: 1, longitudeDelta: 1 },
+      { x: 64, y: 32 },
+    ],
+    [
+      { latitude: -0.25, longitude: -0.125, latitudeDelta: 1, longitudeDelta: 1 },
+      { x: 32, y: 64 },
+    ],
+    [
+      { latitude: 0.25, longitude: 0.25, latitudeDelta: 0, longitudeDelta: 0 },
+      { x: 0, y: 0 },
+    ],
+  ])('the tiles of %j on a 256-unit view sit at %p', (at, offset) => {
+    expect(tileOffset(at, 256, 256, 128)).toEqual(offset);
   });
 });
