@@ -11,6 +11,7 @@ describe('time left until the next check-in', () => {
     ['equal times', '2026-03-14 10:00:00', '2026-03-14 10:00:00', 0],
     ['next time in the past', '2026-03-14 10:00:00', '2026-03-14 09:00:00', -3600],
     ['more than a day', '2026-03-14 10:00:00', '2026-03-15 12:00:00', 93600],
+    ['across a leap day', '2028-02-28 23:00:00', '2028-02-29 01:00:00', 7200],
   ])('%s', (_case, current, next, seconds) => {
     expect(secondsBetween(current, next)).toBe(seconds);
   });
@@ -24,6 +25,12 @@ describe('time left until the next check-in', () => {
     ['a number', 1710410400000],
     ['missing', undefined],
     ['with a zone, not a local time', '2026-03-14T10:00:00Z'],
+    ['words before it', 'at 2026-03-14 10:00:00'],
+    ['month 13', '2026-13-01 10:00:00'],
+    ['29 February of a common year', '2026-02-29 10:00:00'],
+    ['minute 60', '2026-03-14 10:60:00'],
+    ['second 60', '2026-03-14 10:00:60'],
+    ['a list holding a date-time', ['2026-03-14 10:00:00']],
   ])('cannot read %s', (_case, text) => {
     expect(parseLocalDateTime(text)).toBeNull();
     expect(secondsBetween(text, '2026-03-14 12:00:00')).toBeNull();
