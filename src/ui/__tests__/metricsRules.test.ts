@@ -54,6 +54,8 @@ describe('tablet rule', () => {
     ${1.5} | ${666}  | ${600}  | ${false}
     ${1}   | ${1000} | ${600}  | ${true}
     ${1}   | ${999}  | ${600}  | ${false}
+    ${1}   | ${600}  | ${1000} | ${true}
+    ${1}   | ${600}  | ${999}  | ${false}
   `('ratio $ratio, window $w × $h → $tablet', ({ ratio, w, h, tablet }) => {
     expect(isTabletRule(ratio, w, h)).toBe(tablet);
   });
