@@ -34,6 +34,10 @@ describe('AppText', () => {
     ${{ fontWeight: 'bold' }}                        | ${'Raleway-Bold'}
     ${{ fontWeight: '700' }}                         | ${'Raleway-Bold'}
     ${{ fontWeight: 700 }}                           | ${'Raleway-Bold'}
+    ${{ fontWeight: '600' }}                         | ${'Raleway-Bold'}
+    ${{ fontWeight: 600 }}                           | ${'Raleway-Bold'}
+    ${{ fontWeight: '500' }}                         | ${'Raleway'}
+    ${{ fontWeight: '900' }}                         | ${'Raleway-Bold'}
     ${{ fontStyle: 'italic' }}                       | ${'Raleway-Italic'}
     ${{ fontWeight: 'bold', fontStyle: 'italic' }}   | ${'Raleway-BoldItalic'}
     ${{ fontWeight: 'normal' }}                      | ${'Raleway'}
