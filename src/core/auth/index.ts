@@ -1,3 +1,4 @@
+export { replaceRememberedUser } from './signOut';
 export {
   AuthContext,
   AuthProvider,

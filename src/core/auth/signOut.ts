@@ -1,5 +1,6 @@
 import { debug } from '../log';
 import { get, remove, store } from '../storage';
+import { userResult, type UserRecord } from './userRecord';
 
 /**
  * Deletes the remembered record. When the secure store will not delete it (twice), a mark is
@@ -27,4 +28,17 @@ export async function restoreStoredUser() {
 /** A new remembered sign-in replaces whatever a failed sign-out left behind. */
 export async function rememberUser(record: Parameters<typeof store<'USER'>>[1]): Promise<void> {
   if (await store('USER', record)) await remove('signedOut');
+}
+
+/**
+ * After a profile update: the remembered record, when there is one for this same sign-in,
+ * takes the new values, so a restart does not bring the old name and picture back. Nothing is
+ * written for a member who did not ask to stay signed in, nor after a sign-out.
+ */
+export async function replaceRememberedUser(record: UserRecord): Promise<void> {
+  if (await get('signedOut')) return;
+  const remembered = await get('USER');
+  const token = userResult(record).user_token;
+  if (!remembered || !token || userResult(remembered).user_token !== token) return;
+  await store('USER', record);
 }

@@ -10,7 +10,7 @@ export function AccountDivider({
   width?: `${number}%`;
   color?: string;
 }) {
-  return <View style={[styles.line, { width, backgroundColor: color }]} />;
+  return <View style={[styles.line, { width, backgroundColor: color }]} testID="account-divider" />;
 }
 
 const styles = StyleSheet.create({
