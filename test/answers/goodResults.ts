@@ -68,6 +68,12 @@ export const GOOD_RESULTS: Record<OperationKey, unknown> = {
       category_description: 'Most gyms',
       plan_detail: [{ plan_id: 3, visit_pass: '12 visits', amount: '2500' }],
     },
+    {
+      plan_cat_id: 4,
+      plan_cat_name: 'Trial',
+      category_description: 'Seven days',
+      plan_detail: [{ plan_id: 7, visit_pass: '3 visits', amount: '0' }],
+    },
   ],
   START_TRIAL: {},
   APPLY_COUPON_CODE: { discount: 10, coupon_code: 'WELCOME10', coupon_id: 1 },
