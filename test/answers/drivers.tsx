@@ -8,6 +8,12 @@ import { GymDetailScreen } from '../../src/screens/gyms/GymDetailScreen';
 import { CheckInScreen } from '../../src/screens/home/CheckInScreen';
 import { HomeScreen } from '../../src/screens/home/HomeScreen';
 import { ScanScreen } from '../../src/screens/home/ScanScreen';
+import { AccountOverviewScreen } from '../../src/screens/account/AccountOverviewScreen';
+import { BillingDetailsScreen } from '../../src/screens/account/BillingDetailsScreen';
+import { ChangePasswordScreen } from '../../src/screens/account/ChangePasswordScreen';
+import { PrivacyPolicyScreen } from '../../src/screens/account/PrivacyPolicyScreen';
+import { SubscriptionDetailsScreen } from '../../src/screens/account/SubscriptionDetailsScreen';
+import { TermsScreen } from '../../src/screens/account/TermsScreen';
 import { BuySubscriptionScreen } from '../../src/screens/plans/BuySubscriptionScreen';
 import { PaymentSummaryScreen } from '../../src/screens/plans/PaymentSummaryScreen';
 import { reportCodes } from '../fakes/qr';
@@ -100,6 +106,69 @@ export const DRIVERS: ScreenDriver[] = [
         routeName: 'GymDetailScreen',
         params: { gym_id: 17, gym_name: 'Iron House', plan_cat_id: 2 },
       });
+    },
+  },
+  {
+    name: 'subscription details',
+    files: [
+      'src/screens/account/SubscriptionDetailsScreen.tsx',
+      'src/screens/account/useSubscription.ts',
+    ],
+    operations: ['GET_SUBSCRIPTION_DETAIL', 'CANCEL_SUBSCRIPTION'],
+    open: async () => {
+      await renderScreen(SubscriptionDetailsScreen, { routeName: 'SubscriptionDetails' });
+      // The button is there only when the plan's answer was good.
+      const cancel = await screen.findByText('Cancel Subscription').catch(() => null);
+      if (cancel) await act(async () => fireEvent.press(cancel));
+    },
+  },
+  {
+    name: 'billing details',
+    files: [
+      'src/screens/account/BillingDetailsScreen.tsx',
+      'src/screens/account/useSubscription.ts',
+    ],
+    operations: ['GET_SUBSCRIPTION_DETAIL'],
+    open: async () => {
+      await renderScreen(BillingDetailsScreen, { routeName: 'BillingDetails' });
+    },
+  },
+  {
+    name: 'change password',
+    files: ['src/screens/account/ChangePasswordScreen.tsx'],
+    operations: ['UPDATE_PASSWORD'],
+    open: async () => {
+      await renderScreen(ChangePasswordScreen, { routeName: 'ChangePassword' });
+      fireEvent.changeText(screen.getByLabelText('Current Password'), 'demo12345');
+      fireEvent.changeText(screen.getByLabelText('New Password'), 'newsecret9');
+      fireEvent.changeText(screen.getByLabelText('Confirm New Password'), 'newsecret9');
+      await act(async () => fireEvent.press(screen.getByText('Save')));
+    },
+  },
+  {
+    name: 'terms',
+    files: ['src/screens/account/TermsScreen.tsx', 'src/screens/account/ContentPage.tsx'],
+    operations: ['GET_CONTENT'],
+    open: async () => {
+      await renderScreen(TermsScreen, { routeName: 'Terms and Conditions' });
+    },
+  },
+  {
+    name: 'privacy policy',
+    files: ['src/screens/account/PrivacyPolicyScreen.tsx', 'src/screens/account/ContentPage.tsx'],
+    operations: ['GET_CONTENT'],
+    open: async () => {
+      await renderScreen(PrivacyPolicyScreen, { routeName: 'Privacy Policy' });
+    },
+  },
+  {
+    name: 'account overview',
+    files: ['src/screens/account/AccountOverviewScreen.tsx'],
+    operations: ['UPDATE_PROFILE'],
+    open: async () => {
+      await renderScreen(AccountOverviewScreen, { routeName: 'AccountOverview' });
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Aisha');
+      await act(async () => fireEvent.press(screen.getByText('Update Profile')));
     },
   },
   {
