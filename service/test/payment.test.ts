@@ -209,6 +209,8 @@ test('open payment pages are capped per member and in all, with a refusal on the
   assert.equal((await submit(s, first, 'cancel')).status, 303);
   assert.equal((await open()).status, 200, 'a cancelled page frees its place');
 
+  // Ayesha's plan runs, so she cancels it in the app before she may buy another.
+  assert.equal((await s.post('CancelSubscription', await s.login(AYESHA))).status, 1);
   const ayesha = { user_id: 1, email: AYESHA };
   assert.equal((await open(ayesha)).status, 200, 'another member has places of their own');
   const busy = await open(ayesha);
@@ -217,4 +219,38 @@ test('open payment pages are capped per member and in all, with a refusal on the
 
   clock.now += 30 * 60_000;
   assert.equal((await open(ayesha)).status, 200, 'expired pages free their places');
+});
+
+test('a plan that runs is never ended by a payment page', async (t) => {
+  const s = await serviceFor(t);
+  const ayesha = await s.login(AYESHA);
+  const before = await s.post('Subscription', ayesha);
+  assert.equal(before.status, 1);
+  // Only her id and e-mail are needed to open a page: it must not replace her plan.
+  const refused = await fetch(payAddress(s, { user_id: 1, email: AYESHA }));
+  assert.equal(refused.status, 409);
+  const html = await refused.text();
+  assert.match(html, /You already have an active plan \(Standard, until \d{4}-\d\d-\d\d\)/);
+  assert.doesNotMatch(html, /name="order"/);
+  assert.match(html, /href="\/pay-fast\/processed\?result=declined"/);
+  assert.deepEqual(await s.post('Subscription', ayesha), before);
+
+  // Bilal opens a page, then starts the trial elsewhere: "Pay" ends neither, nor uses the code.
+  const bilal = await s.login(BILAL);
+  const withCoupon = { amount: 4050, coupon_id: 1, coupon_code: 'WELCOME10', counpon_discount: 10 };
+  const page = await (await fetch(payAddress(s, withCoupon))).text();
+  assert.equal((await s.post('Trial', bilal)).status, 1);
+  const late = await submit(s, page, 'pay');
+  assert.equal(late.status, 409);
+  assert.match(await late.text(), /You already have an active plan \(Trial, until /);
+  assert.equal((await s.post('Subscription', bilal)).result.plan_name, 'Trial');
+  const db = s.service.db;
+  assert.equal(db.prepare('SELECT COUNT(*) FROM payments').pluck().get(), 0);
+  assert.equal(db.prepare('SELECT uses FROM coupons WHERE id = 1').pluck().get(), 0);
+
+  // Once the plan has been cancelled by its member, the page sells again.
+  assert.equal((await s.post('CancelSubscription', bilal)).status, 1);
+  const fresh = await (await fetch(payAddress(s, withCoupon))).text();
+  assert.equal((await submit(s, fresh, 'pay')).status, 303);
+  assert.equal((await s.post('Subscription', bilal)).result.plan_name, 'Standard');
 });

@@ -4,21 +4,11 @@ import type { Order } from './order';
 
 const pkr = (n: number) => `PKR ${escapeHtml(String(n))}`;
 
-export interface CurrentPlan {
-  plan_name: string;
-  visits_left: number | null;
-}
-
-export function orderPage(ref: string, order: Order, current: CurrentPlan | undefined): string {
+export function orderPage(ref: string, order: Order): string {
   const base = amountNumber(order.priceRow.amount);
   const discount = order.coupon
     ? `<div class="row"><span>Promo code ${escapeHtml(order.coupon.code)} (${escapeHtml(order.percentage)}%)</span>
        <span>- ${pkr((base * order.percentage) / 100)}</span></div>`
-    : '';
-  const replaces = current
-    ? `<p class="note">Your current plan (${escapeHtml(current.plan_name)}${
-        current.visits_left === null ? '' : `, ${escapeHtml(current.visits_left)} visits left`
-      }) ends when this payment is made.</p>`
     : '';
   return page(
     'Vantora secure payment',
@@ -33,7 +23,6 @@ export function orderPage(ref: string, order: Order, current: CurrentPlan | unde
   <div class="row total"><span>Total</span><span>${pkr(order.total)}</span></div>
 </div>
 <p class="note">Valid for ${escapeHtml(order.priceRow.days)} days with ${escapeHtml(order.priceRow.visits)} visits, starting when you pay.</p>
-${replaces}
 <form method="post" action="/pay-fast/pay"><input type="hidden" name="order" value="${escapeHtml(ref)}">
   <button class="pay" type="submit">Pay</button></form>
 <form method="post" action="/pay-fast/cancel"><input type="hidden" name="order" value="${escapeHtml(ref)}">

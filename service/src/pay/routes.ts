@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { couponProblem, couponById } from '../core/coupons';
 import { activePlan } from '../core/plans';
-import { DAY, MINUTE } from '../core/time';
+import { DAY, localDate, MINUTE } from '../core/time';
 import type { Db } from '../db/open';
 import { readForm } from '../http/body';
 import { redirect, sendHtml } from '../http/respond';
@@ -28,6 +28,17 @@ const minutesText = (ms: number) => {
   const n = Math.max(1, Math.ceil(ms / MINUTE));
   return `${n} ${n === 1 ? 'minute' : 'minutes'}`;
 };
+
+/**
+ * A plan that runs is never ended by a payment: the page carries no token, so whoever knows a
+ * member's id and e-mail could otherwise replace their plan. The member buys once it has ended,
+ * or after cancelling it in the app (which needs their sign-in).
+ */
+function planInUse(db: Db, memberId: number, now: number): string | undefined {
+  const current = activePlan(db, memberId, now);
+  if (!current) return undefined;
+  return `You already have an active plan (${current.plan_name}, until ${localDate(current.expires_at)}). A new plan can be bought once it has ended, or after you cancel it under Subscription.`;
+}
 
 /**
  * The payment page. An order is priced and checked when the page is shown and kept in memory
@@ -70,11 +81,13 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
           ? couponProblem(coupon, order.categoryId, now)
           : 'The promo code is no longer valid.';
         if (problem) return { problem };
+      }
+      // A plan started since the page was shown (the trial, another page) is not ended either.
+      const inUse = planInUse(db, order.member.id, now);
+      if (inUse) return { problem: inUse };
+      if (order.coupon) {
         db.prepare('UPDATE coupons SET uses = uses + 1 WHERE id = ?').run(order.coupon.id);
       }
-      const current = activePlan(db, order.member.id, now);
-      if (current)
-        db.prepare('UPDATE subscriptions SET cancelled_at = ? WHERE id = ?').run(now, current.id);
       const plan = db
         .prepare(
           `INSERT INTO subscriptions (member_id, category_id, plan_name, price_row_id, started_at, expires_at, visits_left, source)
@@ -113,11 +126,13 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
       forget(now);
       const priced = priceOrder(db, query, now);
       if ('problem' in priced) return sendHtml(res, 400, refusalPage(priced.problem));
+      const inUse = planInUse(db, priced.order.member.id, now);
+      if (inUse) return sendHtml(res, 409, refusalPage(inUse));
       const capped = capProblem(priced.order.member.id, now);
       if (capped) return sendHtml(res, capped[0], refusalPage(capped[1]));
       const ref = randomBytes(16).toString('hex');
       pending.set(ref, { order: priced.order, expires: now + ORDER_LIFETIME });
-      sendHtml(res, 200, orderPage(ref, priced.order, activePlan(db, priced.order.member.id, now)));
+      sendHtml(res, 200, orderPage(ref, priced.order));
     },
 
     async pay(req: IncomingMessage, res: ServerResponse) {
