@@ -52,8 +52,18 @@ const STUB_ROUTES: (keyof MainStackParamList)[] = [
   'FilterScreen',
 ];
 
-// The tab and drawer routes a screen may name, stubbed beside the main stack's.
-const EXTRA_STUBS = ['Home', 'checkin', 'findGym', 'Drawer'];
+// The tab, drawer and sign-in routes a screen may name, stubbed beside the main stack's.
+const EXTRA_STUBS = [
+  'Home',
+  'checkin',
+  'findGym',
+  'Drawer',
+  'Login',
+  'SignUp',
+  'ForgotPassword',
+  'OTPVerification',
+  'SetNewPassword',
+];
 
 /** The navigation the screen under test was given, as a test drives it. */
 export interface ScreenNavigation {

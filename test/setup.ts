@@ -72,6 +72,7 @@ jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/photos', () => require('./fakes/photos'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/randomCode', () => require('./fakes/randomCode'));
+jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
 require('../src/app/installPorts');

@@ -27,15 +27,16 @@ export type AuthStackParamList = {
   Login: undefined;
   SignUp: undefined;
   ForgotPassword: undefined;
+  /**
+   * Registration: the code the sign-up screen drew and delivered, with the values to register.
+   * Recovery: the forgot-password `result` as received; `otp` only from a service that hands
+   * its code over (the local one never does, and checks the typed code itself).
+   */
   OTPVerification:
-    | { otp: number | string; values: RegistrationValues; forgot?: false }
-    | {
-        values: ForgotPasswordResult['values'];
-        email?: string;
-        forgot: true;
-      }
-    | Record<string, unknown>;
-  SetNewPassword: { email?: string } | undefined;
+    | { otp: number; fromSignUp: true; values: RegistrationValues }
+    | (ForgotPasswordResult & { fromSignUp?: false });
+  /** The member's e-mail and the code typed on the verification screen, sent with the password. */
+  SetNewPassword: { email?: string; otp?: string } | undefined;
 };
 
 export type DrawerParamList = {

@@ -198,7 +198,7 @@ export function readForgotPassword(value: unknown): ForgotPasswordResult {
       })
     : undefined;
   return {
-    ...pick<Omit<ForgotPasswordResult, 'values'>>(r, { email: text }),
+    ...pick<Omit<ForgotPasswordResult, 'values'>>(r, { otp: numberOrText, email: text }),
     ...(values ? { values } : {}),
   };
 }

@@ -42,7 +42,8 @@ export interface LoginBody extends Partial<Omit<RegistrationValues, 'user_type'>
   firebase_token?: string;
 }
 
-export interface RegistrationValues {
+/** What the sign-up screen has the service check. */
+export interface SignUpDetails {
   first_name: string;
   last_name: string;
   phone_number: string;
@@ -54,6 +55,11 @@ export interface RegistrationValues {
   user_image: string;
 }
 
+/** The registration values: the checked details with the push token read at sign-up. */
+export interface RegistrationValues extends SignUpDetails {
+  firebase_token: string;
+}
+
 export interface SendOtpBody {
   email: string;
   phone_no: string;
@@ -63,8 +69,12 @@ export interface SendOtpBody {
 export interface ForgotPasswordBody {
   email: string;
 }
-/** The recovery answer: where the code went, never the code itself. */
+/**
+ * The recovery answer: where the code went. The local service never answers the code; a
+ * service that does hand it over puts it in `otp`, and the phone then compares it itself.
+ */
 export interface ForgotPasswordResult {
+  otp?: NumberOrText;
   email?: string;
   values?: { email?: string; phone_number?: string };
 }
@@ -74,6 +84,8 @@ export interface UpdatePasswordBody {
   /** Only the recovery road sends it (equal to `confirm_password`). */
   password?: string;
   email: string;
+  /** The recovery road: the code the member typed, which the service checks. */
+  otp?: string;
   user_id?: Id;
   token?: string;
   current_password?: string;
@@ -256,7 +268,7 @@ export interface GeocodeAnswer {
 /** Body and `result` of each endpoint, by its key. */
 export interface Operations {
   LOGIN: { body: LoginBody; result: UserResult };
-  VALIDATE_REGISTRATION: { body: Omit<RegistrationValues, never>; result: unknown };
+  VALIDATE_REGISTRATION: { body: SignUpDetails; result: unknown };
   SEND_OTP: { body: SendOtpBody; result: unknown };
   OTP_REQUEST: { body: SendOtpBody; result: unknown };
   REGISTER: { body: RegistrationValues; result: unknown };

@@ -1,3 +1,102 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { Formik } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-export const SignUpScreen = titleOnlyScreen('Sign Up', true);
+import type { AuthScreenProps } from '@/navigation/routes';
+import { askPhotoPermissions } from '@/platform/permissions';
+import {
+  photoDataText,
+  pickPhotoFromLibrary,
+  takePhotoWithCamera,
+  type Photo,
+} from '@/platform/photos';
+import { drawCode } from '@/platform/randomCode';
+import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AuthBackdrop } from './AuthBackdrop';
+import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
+import { SignUpFields } from './SignUpFields';
+import { SignUpPhoto } from './SignUpPhoto';
+import { initialSignUpForm, signUpSchema, type SignUpForm } from './signUpSchema';
+import { useSignUpSubmit } from './useSignUpSubmit';
+
+const TERMS = 'I agree to accept the Terms and Conditions & Privacy Policy';
+
+export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
+  const { width } = useWindowDimensions();
+  // Drawn once per opening; every submission from this opening sends the same code.
+  const [code] = useState(drawCode);
+  const [photo, setPhoto] = useState<Photo | null>(null);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const sheet = useRef<BottomSheet>(null);
+  const picking = useRef(false);
+  const { busy, submit } = useSignUpSubmit();
+
+  useEffect(() => {
+    void askPhotoPermissions();
+  }, []);
+
+  const choose = async (source: PhotoSource) => {
+    if (picking.current) return;
+    picking.current = true;
+    // Called before any await: the browser opens its file chooser only inside the tap.
+    const choice = await (source === 'library' ? pickPhotoFromLibrary() : takePhotoWithCamera());
+    picking.current = false;
+    sheet.current?.close();
+    if (choice.kind === 'photo') setPhoto(choice.photo);
+  };
+
+  const onSubmit = (form: SignUpForm) =>
+    submit(form, {
+      code,
+      termsAccepted,
+      photo: photo ? photoDataText(photo) : null,
+      onCodeSent: (values) =>
+        navigation.navigate('OTPVerification', { otp: code, fromSignUp: true, values }),
+    });
+
+  return (
+    <AuthBackdrop picture="signup_bg/signup_bg.jpg">
+      <ScreenHeader title="Sign Up" goBack navigation={navigation} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <SignUpPhoto uri={photo?.uri ?? null} onUpload={() => sheet.current?.expand()} />
+        <Formik
+          initialValues={initialSignUpForm}
+          validationSchema={signUpSchema}
+          onSubmit={onSubmit}
+        >
+          {({ handleSubmit }) => (
+            <View>
+              <SignUpFields />
+              <Pressable
+                onPress={() => setTermsAccepted((v) => !v)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: termsAccepted }}
+              >
+                <CheckBox label={TERMS} checked={termsAccepted} />
+              </Pressable>
+              <AppButton
+                title="Sign up"
+                onPress={() => handleSubmit()}
+                containerStyle={[styles.button, { width: width * 0.9 }]}
+              />
+            </View>
+          )}
+        </Formik>
+      </KeyboardAwareScrollView>
+      <PhotoSourceSheet sheetRef={sheet} onChoose={(source) => void choose(source)} />
+      <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
+    </AuthBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  button: { height: 50, alignSelf: 'center', marginTop: 30 },
+  label: { marginTop: 10 },
+});

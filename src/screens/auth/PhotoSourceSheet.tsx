@@ -1,0 +1,78 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import type { RefObject } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { AppText, Colors, images } from '@/ui';
+
+export type PhotoSource = 'library' | 'camera';
+
+// Taps outside the sheet are caught by its veil and do nothing: only a drag closes it.
+function Veil(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      pressBehavior="none"
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+    />
+  );
+}
+
+function Choice({
+  label,
+  picture,
+  onPress,
+}: {
+  label: string;
+  picture: 'choose_image.png' | 'open_camera.png';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button">
+      <Image source={images[picture]} style={styles.picture} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The sheet that offers the photo library or the camera; opened and closed through `sheetRef`. */
+export function PhotoSourceSheet({
+  sheetRef,
+  onChoose,
+}: {
+  sheetRef: RefObject<BottomSheet | null>;
+  onChoose: (source: PhotoSource) => void;
+}) {
+  return (
+    <BottomSheet
+      ref={sheetRef}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={Veil}
+    >
+      <BottomSheetView style={styles.row}>
+        <Choice
+          label="choose file"
+          picture="choose_image.png"
+          onPress={() => onChoose('library')}
+        />
+        <Choice label="open camera" picture="open_camera.png" onPress={() => onChoose('camera')} />
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const SNAP_POINTS = [150];
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  choice: { alignItems: 'center' },
+  picture: { width: 50, height: 50 },
+  label: { fontWeight: 'bold', color: Colors.BLACK, marginTop: 5 },
+});

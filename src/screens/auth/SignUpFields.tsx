@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { FormInput, type FormInputProps } from '@/ui';
+import { entryStyles } from './entryStyles';
+
+function Entry(props: FormInputProps) {
+  return (
+    <FormInput
+      autoCorrect={false}
+      inputWrapperStyle={entryStyles.row}
+      inputStyle={entryStyles.text}
+      {...props}
+    />
+  );
+}
+
+/** The seven entries of the sign-up form, bound to their wire names. */
+export function SignUpFields() {
+  return (
+    <View>
+      <View style={styles.nameRow}>
+        <Entry
+          name="first_name"
+          placeholder="First Name"
+          returnKeyType="next"
+          containerStyle={styles.half}
+        />
+        <Entry
+          name="last_name"
+          placeholder="Last Name"
+          returnKeyType="next"
+          containerStyle={styles.half}
+        />
+      </View>
+      <Entry name="phone_number" placeholder="Phone" keyboardType="numeric" returnKeyType="next" />
+      <Entry
+        name="email"
+        placeholder="Email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        returnKeyType="next"
+      />
+      <Entry name="password" placeholder="Password" passwordIcon autoCapitalize="none" />
+      <Entry
+        name="confirm_password"
+        placeholder="Confirm Password"
+        passwordIcon
+        autoCapitalize="none"
+      />
+      <Entry name="city" placeholder="City" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '45%' },
+});

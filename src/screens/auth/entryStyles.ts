@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '@/ui';
+
+/** Every entry of the sign-up and password screens: a transparent row over a thin line. */
+export const entryStyles = StyleSheet.create({
+  row: {
+    backgroundColor: 'transparent',
+    borderBottomWidth: 0.5,
+    borderBottomColor: Colors.view_line,
+  },
+  text: { paddingLeft: 10 },
+});
