@@ -15,6 +15,14 @@ test('new hashes use N = 2^17, r = 8, p = 1; hashes of the old cost still verify
   assert.equal(PASSWORD_COST, 17);
   const hash = await hashPassword('correct horse');
   assert.match(hash, /^scrypt\$131072\$8\$1\$[A-Za-z0-9+/]{22}==\$[A-Za-z0-9+/]{43}=$/);
+  const [, , , , salt, key] = hash.split('$');
+  const expected = scryptSync('correct horse', Buffer.from(salt, 'base64'), 32, {
+    N: 2 ** 17,
+    r: 8,
+    p: 1,
+    maxmem: 256 * 1024 * 1024,
+  });
+  assert.equal(key, expected.toString('base64'), 'drawn at the parameters it names');
   const [right, wrong] = await Promise.all([
     verifyPassword('correct horse', hash),
     verifyPassword('correct horsf', hash),
@@ -28,6 +36,7 @@ test('new hashes use N = 2^17, r = 8, p = 1; hashes of the old cost still verify
   assert.equal(needsRehash(old), true);
   assert.equal(needsRehash(old, 14), false);
   assert.equal(needsRehash(hash, 14), false, 'a stronger hash is never redrawn weaker');
+  assert.equal(needsRehash(hash.replace('$131072$8$', '$131072$4$')), true, 'a smaller r is');
 });
 
 test('a damaged stored hash is a mismatch, never a fault or a huge scrypt', async () => {
@@ -43,6 +52,10 @@ test('a damaged stored hash is a mismatch, never a fault or a huge scrypt', asyn
     `scrypt$16384$8$99$${salt}$${salt}`,
     `scrypt$16384$8$1$${salt}$${salt}$extra`,
     `scrypt$-16384$8$1$${salt}$${salt}`,
+    `scrypt$${2 ** 26}$8$1$${salt}$${salt}`,
+    `scrypt$16384$99999999$1$${salt}$${salt}`,
+    `scrypt$16384$8$99999999$${salt}$${salt}`,
+    `scrypt$16384$8$1$${salt}$${randomBytes(16).toString('base64')}`, // a key of the wrong length
   ];
   for (const stored of damaged) {
     assert.equal(await verifyPassword('demo12345', stored), false, stored);

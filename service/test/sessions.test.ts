@@ -112,3 +112,54 @@ test('ended tokens of an existing database are pruned when the service starts', 
   const again = await serviceFor(t, { clock, dbPath, tokenTtlDays: 30 });
   assert.deepEqual(again.service.db.prepare('SELECT member_id FROM tokens').pluck().all(), [2]);
 });
+
+test('a change of password ends the member’s other sessions; a recovery ends them all', async (t) => {
+  const s = await serviceFor(t);
+  const home = async (member: object) => (await s.post('HomeScreen', member)).status;
+  const phone = await s.login(AYESHA);
+  const laptop = await s.login(AYESHA);
+  const bilal = await s.login(BILAL);
+  const changed = await s.post('update-password', {
+    ...phone,
+    email: AYESHA,
+    current_password: PASSWORD,
+    confirm_password: 'newpassword1',
+  });
+  assert.equal(changed.status, 1, changed.message);
+  assert.deepEqual([await home(phone), await home(laptop), await home(bilal)], [1, 0, 1]);
+
+  const again = await s.login(BILAL);
+  await s.post('forgot-password', { email: BILAL });
+  const otp = s.service.db
+    .prepare("SELECT code FROM outbox WHERE kind = 'recovery' ORDER BY id DESC LIMIT 1")
+    .pluck()
+    .get();
+  const recovered = await s.post('update-password', {
+    email: BILAL,
+    otp,
+    confirm_password: 'bilalnew123',
+  });
+  assert.equal(recovered.status, 1, recovered.message);
+  assert.deepEqual([await home(bilal), await home(again), await home(phone)], [0, 0, 1]);
+});
+
+test('user_id may come as a number or as digits; anything else is no member', async (t) => {
+  const s = await serviceFor(t);
+  const { user_id, token } = await s.login(AYESHA);
+  const cases: [unknown, number][] = [
+    [user_id, 1],
+    [String(user_id), 1],
+    [` ${user_id}`, 0],
+    [`${user_id}.0`, 0],
+    [`${user_id}abc`, 0],
+    [0, 0],
+    [-1, 0],
+    [true, 0],
+  ];
+  for (const [id, status] of cases)
+    assert.equal(
+      (await s.post('HomeScreen', { user_id: id, token })).status,
+      status,
+      JSON.stringify(id),
+    );
+});
