@@ -15,6 +15,8 @@ const REFUSALS: [
   ['unknown gym', AYESHA, '999', null, /does not belong/],
   ['a web address instead of a gym', AYESHA, 'https://vantora.test/gym/4', null, /does not belong/],
   ['a gym id with a space', AYESHA, ' 4', null, /does not belong/],
+  ['a gym id with a space after it', AYESHA, '4 ', null, /does not belong/],
+  ['a gym id with a decimal point', AYESHA, '4.0', null, /does not belong/],
   ['no plan', BILAL, '4', null, /do not have an active plan/],
   [
     'expired plan',
@@ -100,6 +102,7 @@ test('corporate members check in without using visits', async (t) => {
   const corporate = await s.login(CORPORATE);
   const answer = await s.post('GymCheckIn', { gym_id: '18', ...corporate });
   assert.equal(answer.status, 1, answer.message);
+  assert.match(answer.message, /^Checked in at .+\. Enjoy your workout!$/);
   assert.equal(answer.result.remaining_visit, 'Unlimited');
   assert.equal((await s.post('Subscription', corporate)).result.remaining_visit, 'Unlimited');
 });
@@ -243,7 +246,11 @@ test('the answer reports the visits left, down to the last one; then check-ins a
     assert.equal(answer.message, message);
     assert.equal(answer.result.remaining_visit, left);
   }
-  assert.equal((await s.post('Subscription', ayesha)).result.remaining_visit, 0);
+  const plan = (await s.post('Subscription', ayesha)).result;
+  assert.equal(plan.remaining_visit, 0);
+  assert.equal(plan.my_visit.length, seeded + 2, 'the visits are counted under the plan');
+  assert.equal(plan.my_visit[0].gym_name, 'Kasuri Road Athletics');
+  assert.equal(plan.my_visit[0].check_in_date.length, 'YYYY-MM-DD HH:mm:ss'.length);
   assert.equal(visits(), seeded + 2, 'two visits recorded, none for the refusal');
 });
 
@@ -261,4 +268,17 @@ test('a plan runs until just before its expiry; at the expiry the exact message 
   assert.equal(answer.message, 'You plan has been expired');
   assert.equal((await s.post('HomeScreen', ayesha)).is_subscribed, 0);
   assert.equal((await s.post('Subscription', ayesha)).message, 'Your plan has expired.');
+});
+
+test('a corporate member reaches categories up to 4 even without a plan of their own', async (t) => {
+  const s = await serviceFor(t);
+  s.service.db.prepare('UPDATE subscriptions SET cancelled_at = 1 WHERE member_id = 3').run();
+  const corporate = await s.login(CORPORATE);
+  assert.equal((await s.post('HomeScreen', corporate)).is_subscribed, 1);
+  const detail = await s.post('FindGymDetails', { ...corporate, gym_id: 25 });
+  assert.equal(detail.is_subscribed, true, 'a category-4 gym is covered');
+  assert.equal((await s.post('FindGymDetails', { ...corporate, gym_id: 26 })).is_subscribed, false);
+  const answer = await s.post('GymCheckIn', { gym_id: '25', ...corporate });
+  assert.equal(answer.status, 1, answer.message);
+  assert.equal(answer.result.remaining_visit, 'Unlimited');
 });
