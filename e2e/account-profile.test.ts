@@ -2,10 +2,12 @@
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import {
   control,
   DEMO_PASSWORD,
+  eventually,
   fillSignIn,
   MEMBERS,
   openDrawer,
@@ -33,6 +35,13 @@ async function back(page: Page): Promise<void> {
   await readable(page, page.getByRole('button', { name: 'Back', exact: true }))
     .first()
     .click();
+}
+
+/** A small red square, as a PNG file. */
+function redSquare(): Buffer {
+  const png = new PNG({ width: 40, height: 40 });
+  for (let i = 0; i < png.data.length; i += 4) png.data.set([200, 20, 40, 255], i);
+  return PNG.sync.write(png);
 }
 
 road('account profile and password', {}, (app) => {
@@ -84,6 +93,37 @@ road('account profile and password', {}, (app) => {
       assert.equal((await readDialog(page)).title, 'Error');
       await pressDialogButton(page, 'OK');
       await signIn(page, MEMBERS.unsubscribed, 'newsecret9');
+    },
+  );
+
+  app.test(
+    'a corporate member on the default picture uploads a photo of their own',
+    async ({ page }) => {
+      await signIn(page, MEMBERS.corporate);
+      await openEntry(page, 'Account Overview', 'Please upload a photo of yourself');
+      const chooser = page.waitForEvent('filechooser');
+      await control(page, 'Please upload a photo of yourself').first().click();
+      await (
+        await chooser
+      ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: redSquare() });
+      // The picked photo shows at once, so the prompt goes.
+      await eventually(
+        () => readable(page, page.getByText('Please upload a photo of yourself')).count(),
+        (n) => n === 0,
+        'the upload prompt to go',
+      );
+      await control(page, 'Update Profile').first().click();
+      assert.equal((await readDialog(page)).title, 'Success');
+      await pressDialogButton(page, 'OK');
+
+      await back(page);
+      await openDrawer(page);
+      const picture = readable(page, page.getByRole('img', { name: 'Member picture' })).first();
+      const address = await picture.evaluate(
+        (node) => node.querySelector('img')?.getAttribute('src') ?? node.getAttribute('src') ?? '',
+      );
+      assert.match(address, /\/public\/image\/user_image\//);
+      assert.doesNotMatch(address, /default\.png$/);
     },
   );
 });
