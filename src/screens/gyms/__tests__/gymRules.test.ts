@@ -265,11 +265,11 @@ describe('web map placement', () => {
       { x: 0, y: 0 },
     ],
     [
-      { latitude: 0.125, longitude: 0.25, latitudeDelta: 1, longitudeDelta: 1 },
+      { latitude: 0.125, longitude: 0.125, latitudeDelta: 1, longitudeDelta: 0.5 },
       { x: 64, y: 32 },
     ],
     [
-      { latitude: -0.25, longitude: -0.125, latitudeDelta: 1, longitudeDelta: 1 },
+      { latitude: -0.125, longitude: -0.125, latitudeDelta: 0.5, longitudeDelta: 1 },
       { x: 32, y: 64 },
     ],
     [
