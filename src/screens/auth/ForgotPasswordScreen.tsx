@@ -1,3 +1,79 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import { Formik } from 'formik';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-export const ForgotPasswordScreen = titleOnlyScreen('Forgot Password', true);
+import { useServiceCall } from '@/core/load';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alerts';
+import { AppButton, Colors, FormInput, images, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AuthBackdrop } from './AuthBackdrop';
+import { entryStyles } from './entryStyles';
+import { forgotPasswordSchema } from './recoverySchemas';
+
+const OK = [{ text: 'OK' }];
+
+export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
+  const { width } = useWindowDimensions();
+  const { busy, call } = useServiceCall();
+
+  const submit = async ({ email }: { email: string }) => {
+    const outcome = await call('FORGOT_PASSWORD', { email });
+    if (outcome.kind === 'ok') {
+      showAlert('Success', outcome.message, OK);
+      navigation.navigate('OTPVerification', outcome.result);
+    } else if (outcome.kind === 'refused') {
+      showAlert('Error', outcome.message, OK);
+    }
+  };
+
+  return (
+    <AuthBackdrop picture="login_bg/login_bg.jpg">
+      <ScreenHeader title="Forgot Password" goBack navigation={navigation} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Formik
+          initialValues={{ email: '' }}
+          validationSchema={forgotPasswordSchema}
+          onSubmit={submit}
+        >
+          {({ handleSubmit }) => (
+            <View>
+              <Image
+                source={images['splash_logo/splash_logo.png']}
+                style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
+                resizeMode="contain"
+                accessibilityLabel="Vantora"
+              />
+              <FormInput
+                name="email"
+                placeholder="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                inputWrapperStyle={entryStyles.row}
+                inputStyle={entryStyles.text}
+              />
+              <AppButton
+                title="Reset Password"
+                onPress={() => handleSubmit()}
+                containerStyle={[styles.button, { width: width * 0.9 }]}
+              />
+            </View>
+          )}
+        </Formik>
+      </KeyboardAwareScrollView>
+      <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
+    </AuthBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40 },
+  logo: { alignSelf: 'center', marginBottom: 30 },
+  button: { height: 50, alignSelf: 'center', marginTop: 40 },
+  label: { marginTop: 10 },
+});

@@ -1,3 +1,83 @@
-import { titleOnlyScreen } from '../TitleOnlyScreen';
+import { Formik } from 'formik';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-export const SetNewPasswordScreen = titleOnlyScreen('Create Password', true);
+import type { UpdatePasswordBody } from '@/core/api';
+import { useServiceCall } from '@/core/load';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alerts';
+import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AuthBackdrop } from './AuthBackdrop';
+import { entryStyles } from './entryStyles';
+import { newPasswordSchema, type NewPasswordForm } from './recoverySchemas';
+
+const OK = [{ text: 'OK' }];
+const INITIAL: NewPasswordForm = { confirm_password: '' };
+
+export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'SetNewPassword'>) {
+  const { width } = useWindowDimensions();
+  const { busy, call } = useServiceCall();
+
+  const submit = async (form: NewPasswordForm) => {
+    // The form's values as they stand (`password` only once typed), then the e-mail, then the
+    // typed code, which is the service's proof that the request comes from the member.
+    const body: UpdatePasswordBody = { ...form, email: route.params?.email ?? '' };
+    if (route.params?.otp !== undefined) body.otp = route.params.otp;
+    const outcome = await call('UPDATE_PASSWORD', body);
+    if (outcome.kind === 'ok') {
+      showAlert('Success', outcome.message, OK);
+      // Back to the sign-in screen already below, closing the recovery screens above it.
+      navigation.popTo('Login');
+    } else if (outcome.kind === 'refused') {
+      showAlert('Error', outcome.message, OK);
+    }
+  };
+
+  return (
+    <AuthBackdrop picture="login_bg/login_bg.jpg">
+      <ScreenHeader title="Create Password" goBack navigation={navigation} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Formik initialValues={INITIAL} validationSchema={newPasswordSchema} onSubmit={submit}>
+          {({ handleSubmit }) => (
+            <View>
+              <FormInput
+                name="password"
+                placeholder="Password"
+                passwordIcon
+                autoCapitalize="none"
+                autoCorrect={false}
+                inputWrapperStyle={entryStyles.row}
+                inputStyle={entryStyles.text}
+              />
+              <FormInput
+                name="confirm_password"
+                placeholder="Confirm Password"
+                passwordIcon
+                autoCapitalize="none"
+                autoCorrect={false}
+                inputWrapperStyle={entryStyles.row}
+                inputStyle={entryStyles.text}
+              />
+              <AppButton
+                title="Update Password"
+                onPress={() => handleSubmit()}
+                containerStyle={[styles.button, { width: width * 0.9 }]}
+              />
+            </View>
+          )}
+        </Formik>
+      </KeyboardAwareScrollView>
+      <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
+    </AuthBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40 },
+  button: { height: 50, alignSelf: 'center', marginTop: 40 },
+  label: { marginTop: 10 },
+});
