@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { OperationKey } from '../../src/core/api/types';
 import { LoginScreen } from '../../src/screens/auth/LoginScreen';
+import { ForgotPasswordScreen } from '../../src/screens/auth/ForgotPasswordScreen';
+import { OTPVerificationScreen } from '../../src/screens/auth/OTPVerificationScreen';
+import { SetNewPasswordScreen } from '../../src/screens/auth/SetNewPasswordScreen';
+import { SignUpScreen } from '../../src/screens/auth/SignUpScreen';
 import { FilterScreen } from '../../src/screens/gyms/FilterScreen';
 import { FindGymScreen } from '../../src/screens/gyms/FindGymScreen';
 import { GymDetailScreen } from '../../src/screens/gyms/GymDetailScreen';
@@ -195,6 +199,95 @@ export const DRIVERS: ScreenDriver[] = [
       });
       fireEvent.changeText(screen.getByPlaceholderText('Enter Code'), 'WELCOME10');
       await act(async () => fireEvent.press(screen.getByText('Apply')));
+    },
+  },
+  {
+    name: 'sign-up',
+    files: ['src/screens/auth/SignUpScreen.tsx', 'src/screens/auth/useSignUpSubmit.ts'],
+    operations: ['VALIDATE_REGISTRATION', 'SEND_OTP'],
+    open: async () => {
+      await renderScreen(SignUpScreen, { routeName: 'SignUp', user: null });
+      const entries: [string, string][] = [
+        ['First Name', 'Zara'],
+        ['Last Name', 'Iqbal'],
+        ['Phone', '03005556677'],
+        ['Email', 'zara@vantora.test'],
+        ['Password', 'zarapass99'],
+        ['Confirm Password', 'zarapass99'],
+        ['City', 'Lahore'],
+      ];
+      for (const [placeholder, text] of entries)
+        fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+      fireEvent.press(
+        screen.getByText('I agree to accept the Terms and Conditions & Privacy Policy'),
+      );
+      fireEvent.press(screen.getByText('Upload your photo'));
+      await act(async () => fireEvent.press(screen.getByText('choose file')));
+      await act(async () => fireEvent.press(screen.getByText('Sign up')));
+    },
+  },
+  {
+    name: 'code check, registration',
+    files: ['src/screens/auth/OTPVerificationScreen.tsx', 'src/screens/auth/useCodeVerify.ts'],
+    operations: ['REGISTER', 'LOGIN'],
+    open: async () => {
+      await renderScreen(OTPVerificationScreen, {
+        routeName: 'OTPVerification',
+        params: { otp: 4821, fromSignUp: true, values: { email: 'zara@vantora.test' } },
+        user: null,
+      });
+      fireEvent.changeText(screen.getByLabelText('One time code'), '4821');
+      await act(async () => fireEvent.press(screen.getByText('Verify')));
+    },
+  },
+  {
+    name: 'code check, resend of a code drawn on the phone',
+    files: ['src/screens/auth/useCodeResend.ts'],
+    operations: ['SEND_OTP'],
+    open: async () => {
+      await renderScreen(OTPVerificationScreen, {
+        routeName: 'OTPVerification',
+        params: { otp: 4821, fromSignUp: true, values: { email: 'zara@vantora.test' } },
+        user: null,
+      });
+      await act(async () => fireEvent.press(screen.getByText('Resend Code')));
+    },
+  },
+  {
+    name: 'code check, resend of a code the service keeps',
+    files: ['src/screens/auth/useCodeResend.ts'],
+    operations: ['FORGOT_PASSWORD'],
+    open: async () => {
+      await renderScreen(OTPVerificationScreen, {
+        routeName: 'OTPVerification',
+        params: { email: 'bilal@vantora.test', values: { email: 'bilal@vantora.test' } },
+        user: null,
+      });
+      await act(async () => fireEvent.press(screen.getByText('Resend Code')));
+    },
+  },
+  {
+    name: 'forgot password',
+    files: ['src/screens/auth/ForgotPasswordScreen.tsx'],
+    operations: ['FORGOT_PASSWORD'],
+    open: async () => {
+      await renderScreen(ForgotPasswordScreen, { routeName: 'ForgotPassword', user: null });
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), 'bilal@vantora.test');
+      await act(async () => fireEvent.press(screen.getByText('Reset Password')));
+    },
+  },
+  {
+    name: 'new password',
+    files: ['src/screens/auth/SetNewPasswordScreen.tsx'],
+    operations: ['UPDATE_PASSWORD'],
+    open: async () => {
+      await renderScreen(SetNewPasswordScreen, {
+        routeName: 'SetNewPassword',
+        params: { email: 'bilal@vantora.test', otp: '5093' },
+        user: null,
+      });
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'newpass99');
+      await act(async () => fireEvent.press(screen.getByText('Update Password')));
     },
   },
 ];
