@@ -68,7 +68,9 @@ export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background_color },
+  // Filling the card rather than growing with the list (a browser's card grows to its content),
+  // so the footer stays fixed at the bottom of the screen.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background_color },
   body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // Room under the last card, so that it scrolls clear of the footer.

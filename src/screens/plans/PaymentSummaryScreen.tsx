@@ -93,7 +93,9 @@ export function PaymentSummaryScreen({ navigation, route }: MainScreenProps<'Pay
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background_color },
+  // Filling the card rather than growing with the list (a browser's card grows to its content),
+  // so the footer stays fixed at the bottom of the screen.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background_color },
   // Room for the pay footer fixed over the bottom.
   content: { paddingBottom: 160 },
   loaderLabel: { marginTop: 10 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, ralewayFace } from '@/ui';
+import { AppText, Colors, FontFamily, ralewayFace } from '@/ui';
 
 export interface PromoCodeBoxProps {
   /** The text typed into the field, as it stands. */
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 50,
     fontSize: 18,
+    fontFamily: FontFamily.regular,
     fontWeight: 'bold',
     color: Colors.WHITE,
   },
