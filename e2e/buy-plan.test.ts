@@ -68,17 +68,10 @@ async function applyCode(page: Page, code: string): Promise<void> {
 /** The payment page inside the app's frame. */
 const paymentPage = (page: Page) => page.frameLocator('iframe');
 
-async function member(): Promise<Record<string, unknown>> {
-  return { ...(await serviceSignIn(app(), MEMBERS.unsubscribed)) };
-}
+road('buying a plan', {}, (app) => {
+  const member = () => serviceSignIn(app, MEMBERS.unsubscribed);
 
-let appRef: Parameters<Parameters<typeof road>[2]>[0] | undefined;
-const app = () => appRef!;
-
-road('buying a plan', {}, (road) => {
-  appRef = road;
-
-  app().test('a refused promo code says why and gives no discount', async ({ page }) => {
+  app.test('a refused promo code says why and gives no discount', async ({ page }) => {
     await openStandardSummary(page);
     await applyCode(page, 'SUMMER20');
     const dialog = await readDialog(page);
@@ -94,7 +87,7 @@ road('buying a plan', {}, (road) => {
     );
   });
 
-  app().test('a cancelled payment leaves the member without a plan', async ({ page }) => {
+  app.test('a cancelled payment leaves the member without a plan', async ({ page }) => {
     await openStandardSummary(page);
     await press(page, 'Pay PKR 4500');
     await seeText(page, 'Via Card Payment/Bank Transfer');
@@ -103,10 +96,10 @@ road('buying a plan', {}, (road) => {
     await paymentPage(page).getByRole('button', { name: 'Cancel' }).click();
     await seeText(page, 'Click to Subscribe Now');
     assert.equal(await page.getByText('Your Current Subscription.', { exact: true }).count(), 0);
-    assert.equal((await callService(app(), 'api/Subscription', await member())).status, 0);
+    assert.equal((await callService(app, 'api/Subscription', await member())).status, 0);
   });
 
-  app().test(
+  app.test(
     'with WELCOME10 the member pays PKR 4050 and Home shows the new plan and its visits',
     async ({ page }) => {
       await signIn(page, MEMBERS.unsubscribed);
@@ -163,7 +156,7 @@ road('buying a plan', {}, (road) => {
       await seeTextWithin(page, '(20 Remaining)');
       assert.equal(await page.getByText('Click to Subscribe Now', { exact: true }).count(), 0);
 
-      const plan = await callService(app(), 'api/Subscription', await member());
+      const plan = await callService(app, 'api/Subscription', await member());
       assert.equal((plan.result as { plan_name?: unknown }).plan_name, 'Standard');
     },
   );

@@ -23,7 +23,6 @@ function framePage(frame: HTMLIFrameElement | null, fallback: string): FramePage
     })[];
     return { url: win.location.href, title: win.document.title, status: entry?.responseStatus };
   } catch {
-    debug('Web page of another origin: its address cannot be read');
     return { url: fallback };
   }
 }
