@@ -12,7 +12,12 @@ export function SignUpPhoto({ uri, onUpload }: { uri: string | null; onUpload: (
         style={styles.circle}
         accessibilityLabel={uri ? 'Your photo' : 'No photo yet'}
       />
-      <Pressable onPress={onUpload} style={styles.row} accessibilityRole="button">
+      <Pressable
+        onPress={onUpload}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel="Upload your photo"
+      >
         <MaterialCommunityIcons name="camera" size={22} color={Colors.white} />
         <AppText style={styles.text}>Upload your photo</AppText>
       </Pressable>
