@@ -9,5 +9,6 @@ export const entryStyles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: Colors.view_line,
   },
-  text: { paddingLeft: 10 },
+  // minWidth 0: a browser's entry would not shrink below its own default width in a half row.
+  text: { paddingLeft: 10, minWidth: 0 },
 });
