@@ -21,8 +21,9 @@ const DETAILS = {
   last_name: 'Iqbal',
   phone_number: '03005556677',
   email: 'zara@vantora.test',
-  password: 'zarapass99',
-  confirm_password: 'otherpass8',
+  // Two different passwords of exactly 8 characters: the service, not the screen, compares them.
+  password: 'zarapas9',
+  confirm_password: 'otherpw8',
   city: 'Lahore',
 };
 const PLACEHOLDERS: Record<keyof typeof DETAILS, string> = {
