@@ -112,6 +112,18 @@ test('sign-in and change of password ask for what is missing, whatever its type'
       label,
     );
 
+  await s.post('login', {
+    email: AYESHA,
+    password: PASSWORD,
+    firebase_token: 'fcm-9',
+    device_token: 'dev-9',
+  });
+  assert.deepEqual(
+    s.service.db.prepare('SELECT firebase_token, device_token FROM members WHERE id = 1').get(),
+    { firebase_token: 'fcm-9', device_token: 'dev-9' },
+    'the sign-in records the push and device tokens',
+  );
+
   const member = await s.login(AYESHA);
   const change = (fields: Record<string, unknown>) =>
     s.post('update-password', { ...member, email: AYESHA, ...fields });
@@ -122,6 +134,11 @@ test('sign-in and change of password ask for what is missing, whatever its type'
       'Please enter your current password.',
     ],
     ['no new password', { current_password: PASSWORD }, 'Please enter the new password.'],
+    [
+      'empty new password',
+      { current_password: PASSWORD, confirm_password: '' },
+      'Please enter the new password.',
+    ],
     [
       'new password as a number',
       { current_password: PASSWORD, confirm_password: 123456789 },
