@@ -105,7 +105,18 @@ async function switchTimes(page: Page): Promise<{ toList: number[]; toMap: numbe
   return { toList, toMap };
 }
 
-async function main(): Promise<void> {
+export interface SearchFigures {
+  gyms: number;
+  map: number[];
+  list: number[];
+  toList: number[];
+  toMap: number[];
+  /** JS heap in use after signing in, before the find-gym tab opens (after a collection). */
+  heapAfterSignIn: number;
+}
+
+/** Signs in on the web build (webDir, or as openSession finds it) and measures the search. */
+export async function measureSearch(webDir?: string): Promise<SearchFigures> {
   let gyms: BenchGym[] = [];
   const session = await openSession(async (page) => {
     await page.route('**/api/FindGym', async (route) => {
@@ -115,42 +126,64 @@ async function main(): Promise<void> {
         json: { data: { status: 1, message: 'Gyms near you', result: gyms } },
       });
     });
-  });
+  }, webDir);
   const { page } = session;
   try {
+    const heapAfterSignIn = await usedHeap(page);
     await openFindGym(page);
     await page.locator('[data-testid="gym-card"]').first().waitFor({ timeout: 30_000 });
     await installMeasure(page);
-    console.log(
-      `bench: ${gyms.length} gyms in the find-gym tab (Chromium ${page.context().browser()?.version()})`,
-    );
 
     // Warm-up round, not counted.
     await searchTimes(page, gyms, 'gym-card');
-    const mapSearch = await searchTimes(page, gyms, 'gym-card');
-    console.log(`keystroke to paint, map view:  ${summary(mapSearch)}`);
-
-    const switches = await switchTimes(page);
-    console.log(`switch to "List View":        ${summary(switches.toList)}`);
-    console.log(`switch back to "Map View":    ${summary(switches.toMap)}`);
+    const map = await searchTimes(page, gyms, 'gym-card');
+    const { toList, toMap } = await switchTimes(page);
 
     await page.getByText('List View', { exact: true }).click();
     await page.locator('[data-testid="gym-list-card"]').first().waitFor();
-    const listSearch = await searchTimes(page, gyms, 'gym-list-card');
-    console.log(`keystroke to paint, list view: ${summary(listSearch)}`);
-
-    const median = percentile(mapSearch, 50);
-    console.log(
-      median < TARGET_MS
-        ? `target met: median ${median.toFixed(1)} ms < ${TARGET_MS} ms`
-        : `target MISSED: median ${median.toFixed(1)} ms >= ${TARGET_MS} ms`,
-    );
+    const list = await searchTimes(page, gyms, 'gym-list-card');
+    return { gyms: gyms.length, map, list, toList, toMap, heapAfterSignIn };
   } finally {
     await session.close();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+/** Bytes of JS heap in use once garbage is collected. */
+export async function usedHeap(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function main(): Promise<void> {
+  const figures = await measureSearch();
+  console.log(`bench: ${figures.gyms} gyms in the find-gym tab`);
+  console.log(`keystroke to paint, map view:  ${summary(figures.map)}`);
+  console.log(`switch to "List View":        ${summary(figures.toList)}`);
+  console.log(`switch back to "Map View":    ${summary(figures.toMap)}`);
+  console.log(`keystroke to paint, list view: ${summary(figures.list)}`);
+  for (const [view, samples] of [
+    ['map', figures.map],
+    ['list', figures.list],
+  ] as const) {
+    const median = percentile(samples, 50);
+    console.log(
+      median < TARGET_MS
+        ? `${view} view target met: median ${median.toFixed(1)} ms < ${TARGET_MS} ms`
+        : `${view} view target MISSED: median ${median.toFixed(1)} ms >= ${TARGET_MS} ms`,
+    );
+  }
+}
+
+// Run on its own with `npx tsx bench/search.ts`; bench/run.ts imports it.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

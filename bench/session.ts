@@ -14,7 +14,7 @@ export const POSITION = { latitude: 31.5204, longitude: 74.3587 };
 const DEMO_EMAIL = 'ayesha@vantora.test';
 const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
 
-function findChromium(): string {
+export function findChromium(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
@@ -28,7 +28,8 @@ function findChromium(): string {
  * The web build to serve: BENCH_WEB_DIR when set, otherwise a fresh export of the current
  * sources into a temporary folder, so the figures are those of the code as it stands.
  */
-function webBuild(scratch: string): string {
+function webBuild(scratch: string, given?: string): string {
+  if (given) return given;
   if (process.env.BENCH_WEB_DIR) return resolve(process.env.BENCH_WEB_DIR);
   const out = join(scratch, 'web');
   console.log('bench: exporting the web build…');
@@ -39,6 +40,17 @@ function webBuild(scratch: string): string {
   return out;
 }
 
+/** Chromium's arguments for steady figures: no background work, no GPU. */
+export const BROWSER_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+  '--disable-gpu',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
 export interface Session {
   page: Page;
   service: RunningService;
@@ -46,7 +58,10 @@ export interface Session {
 }
 
 /** Starts the service and Chromium, signs the demo member in and waits for the home tab. */
-export async function openSession(prepare?: (page: Page) => Promise<void>): Promise<Session> {
+export async function openSession(
+  prepare?: (page: Page) => Promise<void>,
+  webDir?: string,
+): Promise<Session> {
   const scratch = mkdtempSync(join(tmpdir(), 'vantora-bench-'));
   let service: RunningService | undefined;
   let browser: Browser | undefined;
@@ -56,23 +71,17 @@ export async function openSession(prepare?: (page: Page) => Promise<void>): Prom
     rmSync(scratch, { recursive: true, force: true });
   };
   try {
-    const webDir = webBuild(scratch);
     service = await startService({
       port: 0,
       dbPath: join(scratch, 'vantora.db'),
-      webDir,
+      webDir: webBuild(scratch, webDir),
       dev: true,
     });
-    const args = [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: BROWSER_ARGS,
+    });
     const context = await browser.newContext({
       baseURL: service.url,
       viewport: { width: 390, height: 844 },
