@@ -38,6 +38,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
     <ImageBackground
       source={images['login_bg/login_bg.jpg']}
       style={styles.fill}
+      imageStyle={styles.picture}
       resizeMode="cover"
     >
       <View style={[styles.fill, styles.veil]}>
@@ -116,6 +117,8 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser would otherwise draw the picture at its own size, past the screen's edges.
+  picture: { width: '100%', height: '100%' },
   veil: { backgroundColor: Colors.BLACK_TRANSPARENT },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 80 },
   logo: { alignSelf: 'center', marginBottom: 30 },
