@@ -10,6 +10,7 @@ import { CONTACT_PANEL_HEIGHT, GymContactPanel } from './GymContactPanel';
 import { GymNameBox } from './GymNameBox';
 import { ImageGallery } from './ImageGallery';
 import { OpeningHoursList } from './OpeningHoursList';
+import { OpenNowLine } from './OpenNowLine';
 import { SectionDivider } from './SectionDivider';
 import { useGymDetail } from './useGymDetail';
 
@@ -34,6 +35,7 @@ export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetai
         showsVerticalScrollIndicator={false}
       >
         <GymNameBox detail={detail} />
+        <OpenNowLine hours={hours} />
         <ImageGallery pictures={pictures} onOpen={openPicture} />
         <SectionDivider />
         <DetailSection title="Address" content={detail?.gym_address} showButton detail={detail} />

@@ -217,3 +217,52 @@ describe('full-size picture', () => {
     expect(JSON.stringify(picture.props)).toContain('17-2.jpg');
   });
 });
+
+describe('open now', () => {
+  // Only the clock is faked: the screen's own timers and the fake service run as usual.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    // Friday 25 December 2026, local time; Friday's hours are 06:00 - 22:00.
+    [new Date(2026, 11, 25, 21, 59), 'Open now · Closes 22:00', Colors.green_color],
+    [new Date(2026, 11, 25, 22, 0), 'Closed now', Colors.RED],
+    // Wednesday 23 December, before its 08:00 opening.
+    [new Date(2026, 11, 23, 7, 0), 'Closed now · Opens 08:00', Colors.RED],
+  ])('at %p shows %p', async (now, text, color) => {
+    jest.setSystemTime(now);
+    await openDetail(detailAnswer(detail));
+    const line = screen.getByTestId('open-now');
+    expect(line).toHaveTextContent(text);
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ color });
+  });
+
+  it('shows nothing on a Sunday or without readable hours', async () => {
+    jest.setSystemTime(new Date(2026, 11, 27, 12, 0));
+    await openDetail(detailAnswer(detail));
+    expect(screen.queryByTestId('open-now')).toBeNull();
+    screen.unmount();
+    jest.setSystemTime(new Date(2026, 11, 25, 12, 0));
+    await openDetail(detailAnswer({ ...detail, gym_time: 'none' }));
+    expect(screen.queryByTestId('open-now')).toBeNull();
+  });
+});
