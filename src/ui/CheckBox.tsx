@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from './icons';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 
@@ -16,7 +16,7 @@ export type CheckBoxProps = {
 export function CheckBox({ label, checked = false }: CheckBoxProps) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons
+      <CommunityIcon
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={25}
         color={Colors.WHITE}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useField, useFormikContext } from 'formik';
 import { useState, type ComponentProps } from 'react';
 import {
@@ -13,12 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CommunityIcon } from './icons';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { ralewayFace } from './fontFace';
 import { FontFamily } from './fonts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof CommunityIcon>['name'];
 
 export type FormInputProps = Omit<TextInputProps, 'style' | 'value' | 'editable' | 'multiline'> & {
   /** The form field this entry edits and whose message it shows. */
@@ -88,12 +88,7 @@ export function FormInput({
         ]}
       >
         {iconName ? (
-          <MaterialCommunityIcons
-            name={iconName}
-            size={25}
-            color={iconColor}
-            testID={`${name}-icon`}
-          />
+          <CommunityIcon name={iconName} size={25} color={iconColor} testID={`${name}-icon`} />
         ) : null}
         <TextInput
           placeholderTextColor={Colors.hint_light_white}
@@ -113,7 +108,7 @@ export function FormInput({
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             hitSlop={8}
           >
-            <MaterialCommunityIcons
+            <CommunityIcon
               name={hidden ? 'eye-off' : 'eye-outline'}
               size={25}
               color={iconColor}

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from './icons';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 
@@ -28,7 +28,7 @@ export function ScreenHeader({ title = '', goBack = false, navigation }: ScreenH
             accessibilityLabel="Back"
             hitSlop={8}
           >
-            <MaterialIcons name="arrow-back" size={30} color={Colors.WHITE} />
+            <MaterialIcon name="arrow-back" size={30} color={Colors.WHITE} />
           </Pressable>
           <View style={styles.middle}>
             <AppText style={styles.title} accessibilityRole="header">

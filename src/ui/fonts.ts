@@ -1,14 +1,12 @@
-import {
-  Raleway_400Regular,
-  Raleway_400Regular_Italic,
-  Raleway_700Bold,
-  Raleway_700Bold_Italic,
-} from '@expo-google-fonts/raleway';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { debug } from '../lib/log';
+import { CommunityIcon, MaterialIcon } from './icons';
 
 /** Family names under which the bundled Raleway faces are registered. */
 export const FontFamily = {
@@ -18,24 +16,35 @@ export const FontFamily = {
   boldItalic: 'Raleway-BoldItalic',
 } as const;
 
-const faces = {
-  // The icon fonts too, so that no icon appears late as an empty box.
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
+/**
+ * What the first screen (login) draws: its two faces and its icons (a few KB once cut down),
+ * so that no icon appears late as an empty box. Everything else loads after the first paint.
+ */
+const firstFaces = {
+  ...CommunityIcon.font,
   [FontFamily.regular]: Raleway_400Regular,
   [FontFamily.bold]: Raleway_700Bold,
+};
+const laterFaces = {
+  ...MaterialIcon.font,
   [FontFamily.italic]: Raleway_400Regular_Italic,
   [FontFamily.boldItalic]: Raleway_700Bold_Italic,
 };
 
 /**
- * Loads the Raleway faces and icon fonts bundled with the app (no download). True once they are usable;
- * a face that fails to load still lets the app start, with the system font in its place.
+ * Loads the faces the first screen draws, bundled with the app (no download), then the rest
+ * without waiting. True once the first ones are usable; a face that fails to load still lets the
+ * app start, with the system font in its place.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(faces);
+  const [loaded, error] = useFonts(firstFaces);
   useEffect(() => {
     if (error) debug('fonts: could not load the bundled fonts', error.message);
   }, [error]);
-  return loaded || error != null;
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(laterFaces).catch((e: unknown) => debug('fonts: a later face did not load', e));
+  }, [ready]);
+  return ready;
 }

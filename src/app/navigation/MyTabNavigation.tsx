@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 
+import { CommunityIcon } from '../../ui/icons';
 import { CheckInScreen } from '../../screens/home/CheckInScreen';
 import { FindGymScreen } from '../../screens/gyms/FindGymScreen';
 import { Colors } from '../../ui/Colors';
@@ -11,11 +11,11 @@ import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof CommunityIcon>['name'];
 
 function tabIcon(name: IconName) {
   const TabIcon = ({ color, size }: { color: string; size: number }) => (
-    <MaterialCommunityIcons name={name} color={color} size={size} />
+    <CommunityIcon name={name} color={color} size={size} />
   );
   return TabIcon;
 }

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from '@/ui/icons';
 import { Colors, howItWorksSlides, images, width } from '@/ui';
 
 /** Five slides, one window wide each, paged only by swiping; a floating arrow goes back. */
@@ -35,7 +35,7 @@ export function HowItWorksPager({ onBack }: { onBack: () => void }) {
         accessibilityLabel="Back"
         hitSlop={8}
       >
-        <MaterialIcons name="arrow-back" size={30} color={Colors.WHITE} />
+        <MaterialIcon name="arrow-back" size={30} color={Colors.WHITE} />
       </Pressable>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/ui/icons';
 import { AppText, Colors, images } from '@/ui';
 
 /** The round photo (the placeholder until one is chosen) and the row that opens the sheet. */
@@ -18,7 +18,7 @@ export function SignUpPhoto({ uri, onUpload }: { uri: string | null; onUpload: (
         accessibilityRole="button"
         accessibilityLabel="Upload your photo"
       >
-        <MaterialCommunityIcons name="camera" size={22} color={Colors.white} />
+        <CommunityIcon name="camera" size={22} color={Colors.white} />
         <AppText style={styles.text}>Upload your photo</AppText>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CommunityIcon } from '@/ui/icons';
 import type { GymDetailResult } from '../../core/api';
 import { shown } from '../../core/format';
 import { openDialler } from '../../platform/links';
@@ -33,7 +33,7 @@ export const GymContactPanel = memo(function GymContactPanel({
         accessibilityRole="button"
         style={({ pressed }) => [styles.contactRow, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="phone" size={20} color={Colors.WHITE} />
+        <CommunityIcon name="phone" size={20} color={Colors.WHITE} />
         <AppText style={styles.contactLabel}>Contact Number: </AppText>
         <AppText style={styles.contactNumber}>{shown(detail?.phone_number)}</AppText>
       </Pressable>

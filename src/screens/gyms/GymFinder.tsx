@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord } from '../../core/api';
 import { shown as asText } from '../../core/format';
 import { AppText, Colors, LoaderOverlay, ScreenHeader } from '../../ui';
@@ -37,7 +37,7 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
     <View style={[styles.screen, { maxHeight: windowHeight }]}>
       <ScreenHeader title="Find Gym" goBack={filtered} navigation={navigation} />
       <View style={styles.place}>
-        <MaterialCommunityIcons name="map-marker" size={30} color={Colors.WHITE} />
+        <CommunityIcon name="map-marker" size={30} color={Colors.WHITE} />
         <View style={styles.placeTexts}>
           <AppText style={styles.placeTitle}>Your Location</AppText>
           <AppText style={styles.placeName}>{asText(locationName)}</AppText>

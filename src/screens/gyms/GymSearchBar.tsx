@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { CommunityIcon } from '@/ui/icons';
 import { Colors, FontFamily } from '../../ui';
 
 export const SEARCH_PLACEHOLDER = 'Search by city or Gym Name';
@@ -24,7 +24,7 @@ export const GymSearchBar = memo(function GymSearchBar({ handleSearch }: GymSear
         autoCapitalize="none"
         accessibilityLabel={SEARCH_PLACEHOLDER}
       />
-      <MaterialCommunityIcons name="magnify" size={24} color={Colors.text_light_white} />
+      <CommunityIcon name="magnify" size={24} color={Colors.text_light_white} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord, LastVisit } from '../../core/api';
 import { shown } from '../../core/format';
 import { openMaps } from '../../platform/links';
@@ -45,7 +45,7 @@ const ListHeader = memo(function ListHeader({
   return (
     <View style={{ paddingHorizontal: scale(15), paddingTop: scale(15) }}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="map-marker" size={scale(30)} color={Colors.WHITE} />
+        <CommunityIcon name="map-marker" size={scale(30)} color={Colors.WHITE} />
         <View style={{ marginLeft: scale(8) }}>
           <AppText style={styles.bold}>Your Location</AppText>
           <AppText style={styles.place}>{shown(locationName)}</AppText>
