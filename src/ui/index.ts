@@ -23,5 +23,6 @@ export { AppButton, type AppButtonProps } from './AppButton';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { FormInput, type FormInputProps } from './FormInput';
 export { LoaderOverlay, type LoaderOverlayProps } from './LoaderOverlay';
+export { pullToRefresh, type PullToRefreshState } from './pullToRefresh';
 export { ScreenHeader, type ScreenHeaderProps, type HeaderNavigation } from './ScreenHeader';
 export { images, howItWorksSlides, type ImagePath } from './images';

@@ -37,6 +37,12 @@ export interface LoadState<T> {
   skipped: boolean;
   /** Runs the load now; resolves when its answer has been handled. */
   reload: () => Promise<void>;
+  /**
+   * Pull to refresh: the same load, unless one is under way already, which it then waits for
+   * instead of asking twice; `refreshing` is on until that load's answer has been handled.
+   */
+  refresh: () => Promise<void>;
+  refreshing: boolean;
 }
 
 /**
@@ -52,10 +58,12 @@ export function useServiceLoad<K extends OperationKey, T>(
   const { busy, track, settle } = useBusy(showBusy && when === 'create');
   const [data, setData] = useState<T | undefined>(undefined);
   const [skipped, setSkipped] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const sequence = useRef(0);
+  const underWay = useRef<Promise<void> | null>(null);
 
   // One identity for the screen's life; it reads the latest options each time it runs.
-  const reload = useStableCallback(async () => {
+  const load = useStableCallback(async () => {
     const { operation, body: makeBody, showBusy: withBusy = true } = latest.current;
     const body = makeBody();
     if (body === null) {
@@ -83,6 +91,23 @@ export function useServiceLoad<K extends OperationKey, T>(
     }
   });
 
+  const reload = useStableCallback(() => {
+    const run = load().finally(() => {
+      if (underWay.current === run) underWay.current = null;
+    });
+    underWay.current = run;
+    return run;
+  });
+
+  const refresh = useStableCallback(async () => {
+    setRefreshing(true);
+    try {
+      await (underWay.current ?? reload());
+    } finally {
+      setRefreshing(false);
+    }
+  });
+
   // Once per screen: a create load never repeats for changed options.
   const created = useRef(when === 'create');
   useEffect(() => {
@@ -95,5 +120,5 @@ export function useServiceLoad<K extends OperationKey, T>(
     }, [when, reload]),
   );
 
-  return { data, busy, skipped, reload };
+  return { data, busy, skipped, reload, refresh, refreshing };
 }

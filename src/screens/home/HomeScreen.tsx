@@ -9,7 +9,7 @@ import { useServiceLoad } from '../../core/load';
 import { setUserSubscription, useAppDispatch } from '../../core/store';
 import { showAlert } from '../../platform/alerts';
 import { exitApp, onHardwareBack } from '../../platform/hardwareBack';
-import { Colors, LoaderOverlay } from '../../ui';
+import { Colors, LoaderOverlay, pullToRefresh } from '../../ui';
 import { HomeTopBar } from './HomeTopBar';
 import { LastCheckInCard } from './LastCheckInCard';
 import { SubscribeBanner } from './SubscribeBanner';
@@ -86,7 +86,13 @@ export function HomeScreen({ navigation }: DrawerEntryProps<'Home'>) {
   return (
     <View style={styles.screen}>
       <HomeTopBar navigation={navigation} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="home-scroll"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The same loads as a new focus: the dashboard and the position.
+        refreshControl={pullToRefresh(home, loadLocation)}
+      >
         {!loading ? <UserCard user={userData} /> : null}
         <View style={styles.line} />
         {!subscribed && individual && !loading ? (

@@ -13,6 +13,7 @@ import {
   renderScreen,
   userWith,
 } from '../../../../test/render';
+import { pull, refreshing } from '../../../../test/pullToRefresh';
 import { HomeScreen } from '../HomeScreen';
 
 const lastVisit = {
@@ -325,5 +326,41 @@ describe('countdown on the dashboard', () => {
     const settled = reads;
     await waitFor(() => expect(screen.getByText('03')).toBeTruthy(), { timeout: 3000 });
     expect(reads).toBe(settled);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks for the dashboard once more and the position again, as a new focus does', async () => {
+    service();
+    await openHome();
+    await screen.findByText('Gold Monthly');
+    const calls = locationFake.positionCalls;
+    const home = deferred<unknown>();
+    service({ 'api/HomeScreen': () => home.promise });
+    await pull('home-scroll');
+    expect(sentTo('api/HomeScreen')).toHaveLength(2);
+    expect(locationFake.positionCalls).toBeGreaterThan(calls);
+    expect(refreshing('home-scroll')).toBe(true);
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await act(async () =>
+      home.resolve({ data: { status: 1, result: lastVisit, is_subscribed: 1 } }),
+    );
+    await waitFor(() => expect(refreshing('home-scroll')).toBe(false));
+    expect(sentTo('api/HomeScreen')).toHaveLength(2);
+  });
+
+  it('starts no second load while one is under way', async () => {
+    const home = deferred<unknown>();
+    service({ 'api/HomeScreen': () => home.promise });
+    await renderScreen(HomeScreen, { routeName: 'Home' });
+    await waitFor(() => expect(sentTo('api/HomeScreen')).toHaveLength(1));
+    await pull('home-scroll');
+    await pull('home-scroll');
+    expect(refreshing('home-scroll')).toBe(true);
+    await act(async () =>
+      home.resolve({ data: { status: 1, result: lastVisit, is_subscribed: 1 } }),
+    );
+    await waitFor(() => expect(refreshing('home-scroll')).toBe(false));
+    expect(sentTo('api/HomeScreen')).toHaveLength(1);
   });
 });
