@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debug } from '../../lib/log';
-import { readFrame } from './readFrame';
+import type { readFrame as ReadFrame } from './readFrame';
 import { FRAMES_PER_SECOND, type QrReaderProps } from './types';
 
 export type { QrReaderProps, ScannedCode } from './types';
@@ -28,12 +28,23 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
     if (!active) return;
     let stopped = false;
     let stream: MediaStream | null = null;
+    // The decoder (jsqr) is fetched when a scanner opens, not with the first screen.
+    let read: typeof ReadFrame | null = null;
+    import('./readFrame')
+      .then((module) => {
+        read = module.readFrame;
+      })
+      .catch((e: unknown) => {
+        debug('QR decoder did not load', e);
+        if (!stopped) onUnavailableRef.current?.();
+      });
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const video = videoRef.current;
     const analyse = () => {
-      if (stopped || !video || !context || video.readyState < video.HAVE_CURRENT_DATA) return;
+      if (stopped || !read || !video || !context || video.readyState < video.HAVE_CURRENT_DATA)
+        return;
       const ratio = Math.min(1, MAX_FRAME_WIDTH / (video.videoWidth || MAX_FRAME_WIDTH));
       const width = Math.round(video.videoWidth * ratio);
       const height = Math.round(video.videoHeight * ratio);
@@ -41,7 +52,7 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
       canvas.width = width;
       canvas.height = height;
       context.drawImage(video, 0, 0, width, height);
-      const codes = readFrame(context.getImageData(0, 0, width, height).data, width, height);
+      const codes = read(context.getImageData(0, 0, width, height).data, width, height);
       if (codes.length > 0 && !stopped) onCodesRef.current(codes);
     };
 
