@@ -1,8 +1,16 @@
-import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { page } from './html';
 import { sendHtml, sendText } from './respond';
+import {
+  cacheControl,
+  chooseEncoding,
+  compressed,
+  compressible,
+  entityTag,
+  notModified,
+} from './staticCache';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,14 +56,45 @@ export function fileInside(root: string, urlPath: string): string | undefined {
   return full;
 }
 
-function send(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stat: Stats,
+  urlPath: string,
+): void {
   const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
+  const etag = entityTag(stat.size, stat.mtimeMs);
+  const encoding = chooseEncoding(req, type, stat.size);
+  const headers: Record<string, string | number> = {
     'content-type': type,
-    'content-length': size,
-    'cache-control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600',
+    'cache-control': cacheControl(urlPath, type),
+    etag,
+    'last-modified': stat.mtime.toUTCString(),
     'x-content-type-options': 'nosniff',
-  });
+  };
+  // Caches must keep the encodings apart wherever one could be chosen.
+  if (compressible(type, stat.size)) headers.vary = 'Accept-Encoding';
+  if (notModified(req, etag, stat.mtimeMs)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  if (encoding) {
+    compressed(file, etag, encoding).then(
+      (body) => {
+        res.writeHead(200, {
+          ...headers,
+          'content-encoding': encoding,
+          'content-length': body.length,
+        });
+        res.end(req.method === 'HEAD' ? undefined : body);
+      },
+      () => res.destroy(),
+    );
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': stat.size });
   if (req.method === 'HEAD') res.end();
   else
     createReadStream(file)
@@ -87,8 +126,8 @@ export function serveWebBuild(
     const realRoot = realpathSync(root);
     if (real !== realRoot && !real.startsWith(realRoot + sep))
       return sendText(res, 404, 'Not found');
-    return send(req, res, real, stat.size);
+    return send(req, res, real, stat, urlPath);
   }
   if (extname(urlPath) !== '') return sendText(res, 404, 'Not found');
-  send(req, res, index, statSync(index).size);
+  send(req, res, index, statSync(index), urlPath);
 }
