@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord } from '../../core/api';
 import { shown as asText } from '../../core/format';
-import { AppText, Colors, LoaderOverlay, ScreenHeader } from '../../ui';
+import { AppText, Colors, LoaderOverlay, pullToRefresh, ScreenHeader } from '../../ui';
 import { GymCarousel } from './GymCarousel';
 import { GymListView } from './GymListView';
 import { GymMapView } from './GymMapView';
@@ -25,7 +25,7 @@ export interface GymFinderProps {
 /** The gym search of the find-gym tab and of a plan's gyms: place, search, map or list. */
 export function GymFinder({ navigation, planId }: GymFinderProps) {
   const filtered = planId !== undefined;
-  const { location, locationName, shown, loading, handleSearch } = useGymList(
+  const { location, locationName, shown, loading, handleSearch, refresh } = useGymList(
     filtered ? { planId } : {},
   );
   const [view, setView] = useState<ViewTitle>('Map View');
@@ -52,7 +52,11 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
             <GymCarousel list={shown} onSelect={setSelected} navigation={navigation} />
           </>
         ) : (
-          <GymListView list={shown} navigation={navigation} />
+          <GymListView
+            list={shown}
+            navigation={navigation}
+            refreshControl={pullToRefresh(refresh)}
+          />
         )}
       </View>
       <LoaderOverlay visible={loading} loaderColor="red" labelStyle={styles.loaderLabel} />

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { GymRecord } from '../../core/api';
 import { gymKey } from './gymKey';
@@ -9,6 +9,8 @@ import type { GymNavigation } from './navigationTypes';
 export interface GymListViewProps {
   list: readonly GymRecord[];
   navigation: GymNavigation;
+  /** Pull to refresh for the list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 const ROW = GYM_LIST_CARD_HEIGHT + GYM_LIST_CARD_GAP;
@@ -18,7 +20,11 @@ function itemLayout(_: ArrayLike<GymRecord> | null | undefined, index: number) {
 }
 
 /** Every shown gym as a vertical list of cards: 8 drawn at once, then 2 per batch. */
-export const GymListView = memo(function GymListView({ list, navigation }: GymListViewProps) {
+export const GymListView = memo(function GymListView({
+  list,
+  navigation,
+  refreshControl,
+}: GymListViewProps) {
   const open = useCallback(
     (gym: GymRecord) => navigation.navigate('GymDetailScreen', gym),
     [navigation],
@@ -33,6 +39,7 @@ export const GymListView = memo(function GymListView({ list, navigation }: GymLi
       style={styles.list}
       contentContainerStyle={styles.content}
       data={list}
+      refreshControl={refreshControl}
       keyExtractor={gymKey}
       renderItem={renderItem}
       getItemLayout={itemLayout}

@@ -48,5 +48,5 @@ export function useGymList({ planId }: GymListOptions = {}) {
   const search = useMemo(() => nameSearch(full), [full]);
   const handleSearch = useCallback((text: string) => setShown(search(text)), [search]);
 
-  return { location, locationName, shown, loading: gyms.busy, handleSearch };
+  return { location, locationName, shown, loading: gyms.busy, handleSearch, refresh: gyms };
 }

@@ -1,5 +1,11 @@
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord, LastVisit } from '../../core/api';
@@ -18,6 +24,8 @@ export interface CheckInGymListProps {
   lastFiveVisits: LastVisit[];
   locationName: string;
   navigation: ListNavigation;
+  /** Pull to refresh for the whole list. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }
 
 function gymKey(item: GymRecord, index: number): string {
@@ -36,7 +44,7 @@ const ListHeader = memo(function ListHeader({
   lastFiveVisits,
   locationName,
   navigation,
-}: Omit<CheckInGymListProps, 'list'>) {
+}: Omit<CheckInGymListProps, 'list' | 'refreshControl'>) {
   const { scale } = useScale();
   const renderVisit = useCallback<ListRenderItem<LastVisit>>(
     ({ item }) => <VisitCard item={item} navigation={navigation} />,
@@ -78,6 +86,7 @@ export function CheckInGymList({
   lastFiveVisits,
   locationName,
   navigation,
+  refreshControl,
 }: CheckInGymListProps) {
   const openScanner = useCallback(
     (gym: GymRecord) => navigation.navigate('ScanScreen', gym),
@@ -89,7 +98,9 @@ export function CheckInGymList({
   );
   return (
     <FlatList
+      testID="check-in-list"
       style={styles.fill}
+      refreshControl={refreshControl}
       data={list}
       keyExtractor={gymKey}
       renderItem={renderGym}

@@ -4,7 +4,7 @@ import type { TabScreenProps } from '../../navigation/routes';
 import { useAuth, userResult } from '../../core/auth';
 import { useServiceLoad } from '../../core/load';
 import { useAppSelector } from '../../core/store';
-import { Colors, LoaderOverlay, ScreenHeader } from '../../ui';
+import { Colors, LoaderOverlay, pullToRefresh, ScreenHeader } from '../../ui';
 import { CheckInGymList } from './CheckInGymList';
 import { NotSubscribedBanner } from './NotSubscribedBanner';
 import { PositionNeeded } from './PositionNeeded';
@@ -49,6 +49,7 @@ export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
           lastFiveVisits={list.data.visits}
           locationName={locationName}
           navigation={navigation}
+          refreshControl={pullToRefresh(list)}
         />
       ) : list.skipped ? (
         <PositionNeeded onOpenHome={() => navigation.navigate('Drawer', { screen: 'Home' })} />

@@ -7,6 +7,7 @@ import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { mapFake } from '../../../../test/fakes/map';
 import { renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
+import { pull, refreshing } from '../../../../test/pullToRefresh';
 import { FindGymScreen } from '../FindGymScreen';
 import {
   allGyms,
@@ -333,5 +334,23 @@ describe('find-gym tab', () => {
     await refocus();
     expect(screen.getByTestId('gym-list')).toBeTruthy();
     expect(cardNames('gym-list-card')).toEqual(['Iron House', 'Elite Five Lounge']);
+  });
+});
+
+describe('pull to refresh on the list', () => {
+  it('asks for the gyms once more, and not while an answer is on its way', async () => {
+    fakeService({ 'api/FindGym': gymsAnswer(allGyms) });
+    await openFindGym();
+    await fireEvent.press(screen.getByText('List View'));
+    const answer = deferred<unknown>();
+    fakeService({ 'api/FindGym': () => answer.promise });
+    await pull('gym-list');
+    await pull('gym-list');
+    expect(sentTo('api/FindGym')).toHaveLength(2);
+    expect(refreshing('gym-list')).toBe(true);
+    await act(async () => answer.resolve({ data: { status: 1, message: 'ok', result: [pulse] } }));
+    await waitFor(() => expect(refreshing('gym-list')).toBe(false));
+    expect(cardNames('gym-list-card')).toEqual([pulse.gym_name]);
+    expect(sentTo('api/FindGym')).toHaveLength(2);
   });
 });

@@ -6,6 +6,7 @@ import { alerts } from '../../../../test/fakes/alerts';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { corporateUser, renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
+import { pull, refreshing } from '../../../../test/pullToRefresh';
 import { CheckInScreen } from '../CheckInScreen';
 import { POSITION_NEEDED } from '../PositionNeeded';
 
@@ -239,5 +240,34 @@ describe('check-in tab on every focus', () => {
     expect(await screen.findByText('Oh no! Looks like you are not Subscribed')).toBeTruthy();
     expect(screen.queryByText('Iron House')).toBeNull();
     expect(sentTo('api/CheckInGymlist')).toHaveLength(3);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks for the list once more, and not while an answer is on its way', async () => {
+    fakeService({
+      'api/CheckInGymlist': listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] }),
+    });
+    await openCheckIn();
+    await screen.findByText('Iron House');
+    const answer = deferred<unknown>();
+    fakeService({ 'api/CheckInGymlist': () => answer.promise });
+    await pull('check-in-list');
+    await pull('check-in-list');
+    expect(sentTo('api/CheckInGymlist')).toHaveLength(2);
+    expect(refreshing('check-in-list')).toBe(true);
+    await act(async () =>
+      answer.resolve({
+        data: {
+          status: 1,
+          message: 'ok',
+          result: { check_in_gymlist: [pulse], last_five_visit: [] },
+        },
+      }),
+    );
+    await waitFor(() => expect(refreshing('check-in-list')).toBe(false));
+    expect(screen.queryByText('Iron House')).toBeNull();
+    expect(screen.getByText(pulse.gym_name)).toBeTruthy();
+    expect(sentTo('api/CheckInGymlist')).toHaveLength(2);
   });
 });
