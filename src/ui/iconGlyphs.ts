@@ -7,6 +7,8 @@ export const ICON_GLYPHS = {
     dumbbell: 983526,
     'eye-off': 983561,
     'eye-outline': 984784,
+    flashlight: 983620,
+    'flashlight-off': 983621,
     'home-outline': 984737,
     magnify: 983881,
     'map-marker': 983886,

@@ -15,6 +15,8 @@ export const ICON_NAMES = {
     'dumbbell',
     'eye-off',
     'eye-outline',
+    'flashlight',
+    'flashlight-off',
     'home-outline',
     'magnify',
     'map-marker',
