@@ -3,11 +3,11 @@ import './installPorts';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { Colors } from '../ui/Colors';
+import { KeyboardRoot } from '../ui/KeyboardScroll';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
@@ -28,10 +28,10 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardProvider>
+        <KeyboardRoot>
           {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
           <AlertHost />
-        </KeyboardProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

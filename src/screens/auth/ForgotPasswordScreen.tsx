@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -29,7 +29,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   return (
     <AuthBackdrop picture="login_bg/login_bg.jpg">
       <ScreenHeader title="Forgot Password" goBack navigation={navigation} />
-      <KeyboardAwareScrollView
+      <KeyboardScroll
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -65,7 +65,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
             </View>
           )}
         </Formik>
-      </KeyboardAwareScrollView>
+      </KeyboardScroll>
       <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
     </AuthBackdrop>
   );

@@ -8,8 +8,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
@@ -42,7 +42,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       resizeMode="cover"
     >
       <View style={[styles.fill, styles.veil]}>
-        <KeyboardAwareScrollView
+        <KeyboardScroll
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -98,7 +98,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
               </View>
             )}
           </Formik>
-        </KeyboardAwareScrollView>
+        </KeyboardScroll>
         <Pressable onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
           <AppText style={styles.signUpText}>
             {"Don't have an account?"}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { AppText, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
@@ -34,7 +34,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
   return (
     <AuthBackdrop picture="login_bg/login_bg.jpg">
       <ScreenHeader title="OTP Verification" goBack navigation={navigation} />
-      <KeyboardAwareScrollView
+      <KeyboardScroll
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -51,7 +51,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         <Pressable onPress={() => void resend()} style={styles.resend} accessibilityRole="button">
           <AppText style={styles.resendText}>Resend Code</AppText>
         </Pressable>
-      </KeyboardAwareScrollView>
+      </KeyboardScroll>
       <LoaderOverlay
         visible={busy || signingIn}
         loaderColor={Colors.PRIMARY_GREEN}

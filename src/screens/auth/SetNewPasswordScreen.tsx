@@ -1,7 +1,7 @@
 import { Formik } from 'formik';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { UpdatePasswordBody } from '@/core/api';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
@@ -36,7 +36,7 @@ export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'Set
   return (
     <AuthBackdrop picture="login_bg/login_bg.jpg">
       <ScreenHeader title="Create Password" goBack navigation={navigation} />
-      <KeyboardAwareScrollView
+      <KeyboardScroll
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -70,7 +70,7 @@ export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'Set
             </View>
           )}
         </Formik>
-      </KeyboardAwareScrollView>
+      </KeyboardScroll>
       <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
     </AuthBackdrop>
   );

@@ -2,8 +2,8 @@ import type BottomSheet from '@gorhom/bottom-sheet';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { askPhotoPermissions } from '@/platform/permissions';
 import {
@@ -59,7 +59,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   return (
     <AuthBackdrop picture="signup_bg/signup_bg.jpg">
       <ScreenHeader title="Sign Up" goBack navigation={navigation} />
-      <KeyboardAwareScrollView
+      <KeyboardScroll
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -88,7 +88,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
             </View>
           )}
         </Formik>
-      </KeyboardAwareScrollView>
+      </KeyboardScroll>
       <PhotoSourceSheet sheetRef={sheet} onChoose={(source) => void choose(source)} />
       <LoaderOverlay visible={busy} loaderColor={Colors.PRIMARY_GREEN} labelStyle={styles.label} />
     </AuthBackdrop>
