@@ -26,8 +26,8 @@ describe('icon check', () => {
     ['a name of the other set', `<MaterialIcon name={'magnify'} />`, 'MaterialIcon "magnify"'],
     [
       'one branch of a choice',
-      `<CommunityIcon\n  name={on ? 'eye-off' : 'flashlight'}\n  color="red"\n/>`,
-      'CommunityIcon "flashlight"',
+      `<CommunityIcon\n  name={on ? 'eye-off' : 'weather-night'}\n  color="red"\n/>`,
+      'CommunityIcon "weather-night"',
     ],
     [
       'a whole set imported',
