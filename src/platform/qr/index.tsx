@@ -13,7 +13,14 @@ const WINDOW_MS = 1000 / FRAMES_PER_SECOND;
  * event, so the codes seen within one analysis window (a fifth of a second) are handed on
  * together as one report, and at most five reports a second.
  */
-export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProps) {
+export function QrReader({
+  active,
+  onCodes,
+  onUnavailable,
+  style,
+  torch = false,
+  onTorchAvailable,
+}: QrReaderProps) {
   const batch = useRef<ScannedCode[]>([]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const activeRef = useRef(active);
@@ -56,6 +63,10 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
       active={active}
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
       onBarcodeScanned={active ? onScanned : undefined}
+      enableTorch={active && torch}
+      // expo-camera cannot tell whether the back camera has a torch; phones' back cameras do, and
+      // the setting does nothing on one that has none.
+      onCameraReady={() => onTorchAvailable?.(true)}
       onMountError={(e) => {
         debug('Camera preview did not start', e.message);
         onUnavailable?.();

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debug } from '../../lib/log';
@@ -14,14 +14,25 @@ const MAX_FRAME_WIDTH = 640;
  * The browser's camera (the back one where there is a choice) in a <video> element; five times a
  * second the current frame is drawn into a canvas and read for QR codes.
  */
-export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProps) {
+export function QrReader({
+  active,
+  onCodes,
+  onUnavailable,
+  style,
+  torch = false,
+  onTorchAvailable,
+}: QrReaderProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const onCodesRef = useRef(onCodes);
   const onUnavailableRef = useRef(onUnavailable);
+  const onTorchAvailableRef = useRef(onTorchAvailable);
+  // The running camera track with a torch the browser lets the page switch; null otherwise.
+  const [torchTrack, setTorchTrack] = useState<MediaStreamTrack | null>(null);
 
   useEffect(() => {
     onCodesRef.current = onCodes;
     onUnavailableRef.current = onUnavailable;
+    onTorchAvailableRef.current = onTorchAvailable;
   });
 
   useEffect(() => {
@@ -64,6 +75,9 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
         if (!video) return;
         video.srcObject = opened;
         video.play().catch((e: unknown) => debug('Camera preview did not play', e));
+        const track = withTorch(opened);
+        setTorchTrack(track);
+        onTorchAvailableRef.current?.(track !== null);
       })
       .catch((e: unknown) => {
         debug('Camera did not open', e);
@@ -76,8 +90,14 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
       clearInterval(interval);
       video?.pause();
       stream?.getTracks().forEach((t) => t.stop());
+      setTorchTrack(null);
     };
   }, [active]);
+
+  useEffect(() => {
+    if (!torchTrack) return;
+    switchTorch(torchTrack, torch);
+  }, [torchTrack, torch]);
 
   return (
     <View style={[styles.box, style]}>
@@ -91,6 +111,23 @@ export function QrReader({ active, onCodes, onUnavailable, style }: QrReaderProp
       />
     </View>
   );
+}
+
+// `torch` is not in the DOM library's track types yet: Chromium on phones offers it.
+type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
+
+/** The stream's video track when the browser offers its torch, else null. */
+function withTorch(stream: MediaStream): MediaStreamTrack | null {
+  const track = stream.getVideoTracks()[0];
+  const capabilities = track?.getCapabilities?.() as TorchCapabilities | undefined;
+  return track && capabilities?.torch === true ? track : null;
+}
+
+function switchTorch(track: MediaStreamTrack, on: boolean): void {
+  if (track.readyState !== 'live') return;
+  track
+    .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+    .catch((e: unknown) => debug('The torch did not switch', e));
 }
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;

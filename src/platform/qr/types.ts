@@ -13,6 +13,10 @@ export interface QrReaderProps {
   /** The back camera could not be opened. */
   onUnavailable?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The torch is lit while this and `active` are on, on a camera that has one. */
+  torch?: boolean;
+  /** Told once the camera runs whether it has a torch that can be switched. */
+  onTorchAvailable?: (available: boolean) => void;
 }
 
 /** Frames analysed per second. */
