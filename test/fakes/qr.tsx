@@ -29,3 +29,10 @@ export function reportCodes(...texts: string[]): void {
   const codes: ScannedCode[] = texts.map((data) => ({ data }));
   reader.onCodes(codes);
 }
+
+/** The camera tells whether it has a torch, as the reader does once it runs. */
+export function reportTorch(available: boolean): void {
+  const reader = qrFake.current;
+  if (!reader) throw new Error('no QR reader is shown');
+  reader.onTorchAvailable?.(available);
+}

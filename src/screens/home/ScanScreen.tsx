@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { showAlert } from '../../platform/alerts';
 import { hasBackCamera, requestCameraPermission } from '../../platform/cameraPermission';
 import { QrReader, type ScannedCode } from '../../platform/qr';
 import { AppText, Colors, images, ScreenHeader } from '../../ui';
+import { TorchToggle } from './TorchToggle';
 
 // The service's words for an expired plan.
 const PLAN_EXPIRED = 'You plan has been expired';
@@ -24,6 +26,8 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
   const { userData } = useAuth();
   const [camera, setCamera] = useState<Camera>('asking');
   const [codeTaken, setCodeTaken] = useState(false);
+  const [hasTorch, setHasTorch] = useState(false);
+  const [torch, setTorch] = useState(false);
   // Set in the same turn as the first report, before any request: later frames find it on.
   const taken = useRef(false);
 
@@ -37,6 +41,9 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
       live = false;
     };
   }, []);
+
+  // The torch goes out whenever the scanner is left, for another screen or the app's background.
+  useFocusEffect(useCallback(() => () => setTorch(false), []));
 
   const backToTabs = useCallback(() => {
     navigation.reset({ index: 0, routes: [{ name: 'MyTabNavigation' }] });
@@ -83,6 +90,8 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
             onCodes={onCodes}
             onUnavailable={() => setCamera('missing')}
             style={StyleSheet.absoluteFill}
+            torch={torch}
+            onTorchAvailable={setHasTorch}
           />
           <Image
             source={images['border_barcode.png']}
@@ -90,6 +99,7 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
             resizeMode="contain"
             accessibilityLabel="Scanning frame"
           />
+          {hasTorch && !codeTaken ? <TorchToggle on={torch} onChange={setTorch} /> : null}
         </View>
       ) : (
         <AppText style={styles.reason}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alerts, pressAlertButton } from '../../../../test/fakes/alerts';
 import { cameraFake } from '../../../../test/fakes/cameraPermission';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
-import { qrFake, reportCodes } from '../../../../test/fakes/qr';
+import { qrFake, reportCodes, reportTorch } from '../../../../test/fakes/qr';
 import { renderScreen } from '../../../../test/render';
 import { CAMERA_MISSING, CAMERA_REFUSED, ScanScreen } from '../ScanScreen';
 
@@ -167,5 +167,42 @@ describe('QR scan screen', () => {
     await act(async () => first.resolve({ data: { status: 1, message: 'Checked in at 17' } }));
     expect(alerts.map((a) => a.message)).toEqual(['Gym 23 is above your plan', 'Checked in at 17']);
     expect(qrFake.current?.active).toBe(false);
+  });
+});
+
+describe('torch', () => {
+  const toggle = () => screen.queryByRole('switch', { name: 'Torch' });
+
+  it('is offered only when the camera has one', async () => {
+    await openScanner(gymA);
+    expect(toggle()).toBeNull();
+    await act(async () => reportTorch(false));
+    expect(toggle()).toBeNull();
+    await act(async () => reportTorch(true));
+    expect(toggle()).toBeTruthy();
+    expect(qrFake.current?.torch).toBe(false);
+  });
+
+  it('switches on and off, saying its state, and goes out when the screen loses focus', async () => {
+    const { refocus } = await openScanner(gymA);
+    await act(async () => reportTorch(true));
+    await fireEvent.press(toggle()!);
+    expect(qrFake.current?.torch).toBe(true);
+    expect(toggle()).toBeChecked();
+    await fireEvent.press(toggle()!);
+    expect(qrFake.current?.torch).toBe(false);
+    expect(toggle()).not.toBeChecked();
+    await fireEvent.press(toggle()!);
+    await refocus();
+    expect(qrFake.current?.torch).toBe(false);
+    expect(toggle()).not.toBeChecked();
+  });
+
+  it('is gone once a code is taken', async () => {
+    fakeService({ 'api/GymCheckIn': () => new Promise(() => undefined) });
+    await openScanner(gymA);
+    await act(async () => reportTorch(true));
+    await act(async () => reportCodes('17'));
+    expect(toggle()).toBeNull();
   });
 });
