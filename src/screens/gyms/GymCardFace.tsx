@@ -1,11 +1,21 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GymRecord } from '../../core/api';
 import { shown } from '../../core/format';
 import { openMaps } from '../../platform/links';
-import { AppText, Colors } from '../../ui';
+import { Colors } from '../../ui';
+import { ralewayFace } from '../../ui/fontFace';
+import { FontFamily } from '../../ui/fonts';
 import { categoryColor } from '../home/categoryColor';
 import { distanceText } from './gymTexts';
 
@@ -37,7 +47,7 @@ export const GymCardFace = memo(function GymCardFace({
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.card,
-        { backgroundColor: categoryColor(item.plan_cat_id) },
+        background(categoryColor(item.plan_cat_id)),
         style,
         pressed && styles.pressed,
       ]}
@@ -46,30 +56,52 @@ export const GymCardFace = memo(function GymCardFace({
         <Image source={logo} style={styles.logo} contentFit="contain" />
       </View>
       <View style={styles.textColumn}>
-        <AppText style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={1}>
           {shown(item.gym_name)}
-        </AppText>
-        <AppText style={styles.address} numberOfLines={1}>
+        </Text>
+        <Text style={styles.address} numberOfLines={1}>
           {shown(item.gym_address)}
-        </AppText>
+        </Text>
       </View>
       <View style={styles.rightColumn}>
         <View style={styles.distance}>
-          <AppText style={styles.distanceText} numberOfLines={1}>
+          <Text style={styles.distanceText} numberOfLines={1}>
             {distanceText(item.distance)}
-          </AppText>
+          </Text>
         </View>
         <Pressable
           onPress={() => openMaps(item.gym_latitude, item.gym_longitude, item.gym_name)}
           accessibilityRole="button"
           style={({ pressed }) => [styles.direction, directionStyle, pressed && styles.pressed]}
         >
-          <AppText style={styles.directionText}>Get Direction</AppText>
+          <Text style={styles.directionText}>Get Direction</Text>
         </Pressable>
       </View>
     </Pressable>
   );
 });
+
+// The list draws dozens of cards after each keystroke: their styles are made once, here, so that
+// no card flattens a style of its own (on the web a flattened style is an inline style).
+/** AppText's look (Raleway, 14, white) with the face for the weight already chosen. */
+function text(style: TextStyle): TextStyle {
+  return ralewayFace({
+    fontFamily: FontFamily.regular,
+    fontSize: 14,
+    color: Colors.WHITE,
+    ...style,
+  });
+}
+
+const backgrounds = new Map<string, ViewStyle>();
+function background(color: string): ViewStyle {
+  let made = backgrounds.get(color);
+  if (!made) {
+    made = StyleSheet.create({ background: { backgroundColor: color } }).background;
+    backgrounds.set(color, made);
+  }
+  return made;
+}
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
@@ -77,8 +109,8 @@ const styles = StyleSheet.create({
   logoColumn: { width: '25%', alignItems: 'center', justifyContent: 'center' },
   logo: { width: 60, height: 60 },
   textColumn: { width: '40%', paddingHorizontal: 4 },
-  name: { fontWeight: 'bold', fontSize: 16 },
-  address: { fontWeight: 'bold', fontSize: 15 },
+  name: text({ fontWeight: 'bold', fontSize: 16 }),
+  address: text({ fontWeight: 'bold', fontSize: 15 }),
   rightColumn: { width: '35%', alignItems: 'center', paddingRight: 6 },
   distance: {
     borderWidth: StyleSheet.hairlineWidth,
@@ -88,12 +120,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     maxWidth: '100%',
   },
-  distanceText: { fontSize: 12 },
+  distanceText: text({ fontSize: 12 }),
   direction: {
     backgroundColor: Colors.pink_card,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  directionText: { fontWeight: 'bold', fontSize: 12 },
+  directionText: text({ fontWeight: 'bold', fontSize: 12 }),
 });

@@ -15,6 +15,19 @@ export interface GymListViewProps {
 
 const ROW = GYM_LIST_CARD_HEIGHT + GYM_LIST_CARD_GAP;
 
+/** A number per list shown, so that each new list gets a list view of its own. */
+const listIds = new WeakMap<readonly GymRecord[], number>();
+let lastListId = 0;
+function listId(list: readonly GymRecord[]): number {
+  let id = listIds.get(list);
+  if (id === undefined) {
+    lastListId += 1;
+    id = lastListId;
+    listIds.set(list, id);
+  }
+  return id;
+}
+
 function itemLayout(_: ArrayLike<GymRecord> | null | undefined, index: number) {
   return { length: ROW, offset: ROW * index, index };
 }
@@ -35,6 +48,9 @@ export const GymListView = memo(function GymListView({
   );
   return (
     <FlatList
+      // A new list (a keystroke, a refresh) starts from its top with 8 cards, then 2 per batch,
+      // instead of redrawing every card of the window the previous list had grown to.
+      key={listId(list)}
       testID="gym-list"
       style={styles.list}
       contentContainerStyle={styles.content}
