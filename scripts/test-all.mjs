@@ -98,6 +98,7 @@ const built = await step('web build', 'env', [
   '--output-dir',
   'dist',
 ]);
+if (built) await step('web bundle size budget', 'node', ['scripts/check-bundle-size.mjs', 'dist']);
 const testBuilt = await step('web test build', 'env', [
   'VANTORA_E2E=1',
   'npx',
