@@ -15,7 +15,6 @@ import {
   seeText,
   signIn,
   tab,
-  control,
   type DevGym,
 } from './harness';
 
@@ -46,7 +45,7 @@ async function showsDetail(page: Page): Promise<boolean> {
 
 /** From the find-gym tab, opens one gym's detail through the list. */
 async function openDetail(page: Page, gym: DevGym): Promise<void> {
-  await control(page, 'List View').first().click();
+  await readable(page, tab(page, 'List View')).first().click();
   await readable(page, page.getByPlaceholder(SEARCH_PLACEHOLDER)).fill(gym.gym_name);
   await readable(page, page.getByText(gym.gym_name, { exact: true }))
     .first()

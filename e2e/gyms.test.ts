@@ -18,6 +18,7 @@ import {
   seeTextWithin,
   serviceSignIn,
   signIn,
+  tab,
   type App,
   type DevGym,
 } from './harness';
@@ -70,7 +71,7 @@ async function search(page: Page, text: string): Promise<void> {
 /** From the find-gym tab's list, opens the detail of one gym. */
 async function openDetail(page: Page, gym: DevGym): Promise<void> {
   await openFindGym(page);
-  await control(page, 'List View').first().click();
+  await readable(page, tab(page, 'List View')).first().click();
   await search(page, gym.gym_name);
   await readable(page, page.getByText(gym.gym_name, { exact: true }))
     .first()
@@ -145,7 +146,7 @@ road('gyms', {}, (app) => {
       await search(page, query);
       await showsExactly(page, app.gyms, matches);
 
-      await control(page, 'List View').first().click();
+      await readable(page, tab(page, 'List View')).first().click();
       await showsExactly(page, app.gyms, matches);
       await search(page, query.toUpperCase());
       await showsExactly(page, app.gyms, matches);
@@ -263,7 +264,7 @@ road('gyms', {}, (app) => {
     await signIn(page, MEMBERS.unsubscribed);
     await openPlanGyms(app, page, 2);
 
-    await control(page, 'List View').first().click();
+    await readable(page, tab(page, 'List View')).first().click();
     await eventually(
       () => shownGyms(page, app.gyms),
       (g) => g.length > 0,

@@ -39,6 +39,7 @@ export function LoaderOverlay({
       onRequestClose={ignoreBack}
       onDismiss={onDismiss}
       statusBarTranslucent
+      aria-label={label}
     >
       <View
         style={styles.layer}
@@ -46,8 +47,14 @@ export function LoaderOverlay({
         onMoveShouldSetResponder={claimTouch}
         testID="loader-overlay"
       >
-        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={label}>
-          <ActivityIndicator size="large" color={loaderColor} testID="loader-spinner" />
+        {/* One announcement: the box by its label; the spinner inside it is not read apart. */}
+        <View
+          style={styles.box}
+          accessibilityRole="progressbar"
+          accessibilityLabel={label}
+          aria-live="polite"
+        >
+          <ActivityIndicator size="large" color={loaderColor} testID="loader-spinner" aria-hidden />
           <Text style={[styles.label, labelStyle]}>{label}</Text>
         </View>
       </View>

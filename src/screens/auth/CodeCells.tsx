@@ -19,7 +19,8 @@ export function CodeCells({
   return (
     <View style={[styles.row, { width: width * 0.8 }]}>
       {CELLS.map((i) => (
-        <View key={i} style={styles.cell}>
+        // The entry below is what a screen reader reads: the cells only draw its digits.
+        <View key={i} style={styles.cell} aria-hidden>
           <AppText style={styles.digit}>{value[i] ?? ''}</AppText>
         </View>
       ))}

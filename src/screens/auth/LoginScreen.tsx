@@ -86,7 +86,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
                 <Pressable
                   onPress={() => setStaySignedIn((v) => !v)}
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: staySignedIn }}
+                  aria-checked={staySignedIn}
                 >
                   <CheckBox label="Stay Signed In?" checked={staySignedIn} />
                 </Pressable>

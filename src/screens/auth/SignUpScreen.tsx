@@ -76,7 +76,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
               <Pressable
                 onPress={() => setTermsAccepted((v) => !v)}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: termsAccepted }}
+                aria-checked={termsAccepted}
               >
                 <CheckBox label={TERMS} checked={termsAccepted} />
               </Pressable>

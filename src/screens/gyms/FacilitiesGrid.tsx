@@ -24,7 +24,8 @@ const FacilityTile = memo(function FacilityTile({ facility }: { facility: Facili
       ]}
     >
       <View style={[styles.iconBox, { width: scale(40), height: scale(40) }]}>
-        <Image source={source} style={styles.icon} contentFit="contain" />
+        {/* Decorative: the facility's name is written beside it. */}
+        <Image source={source} style={styles.icon} contentFit="contain" accessibilityLabel="" />
       </View>
       <AppText style={styles.name}>{shown(facility.facilities_name)}</AppText>
     </Pressable>

@@ -53,7 +53,12 @@ export const GymCardFace = memo(function GymCardFace({
       ]}
     >
       <View style={styles.logoColumn}>
-        <Image source={logo} style={styles.logo} contentFit="contain" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel={`${shown(item.gym_name)} logo`}
+        />
       </View>
       <View style={styles.textColumn}>
         <Text style={styles.name} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { MainScreenProps } from '../../navigation/routes';
 import type { GymImage } from '../../core/api';
+import { shown } from '../../core/format';
 import { Colors, LoaderOverlay, ScreenHeader } from '../../ui';
 import { DetailSection } from './DetailSection';
 import { FacilitiesGrid } from './FacilitiesGrid';
@@ -36,7 +37,7 @@ export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetai
       >
         <GymNameBox detail={detail} />
         <OpenNowLine hours={hours} />
-        <ImageGallery pictures={pictures} onOpen={openPicture} />
+        <ImageGallery pictures={pictures} onOpen={openPicture} gymName={shown(detail?.gym_name)} />
         <SectionDivider />
         <DetailSection title="Address" content={detail?.gym_address} showButton detail={detail} />
         <SectionDivider />

@@ -8,14 +8,18 @@ import { useScale } from '../../ui';
 export interface ImageGalleryProps {
   pictures: readonly GymImage[];
   onOpen: (picture: GymImage) => void;
+  /** Names the pictures for screen readers. */
+  gymName: string;
 }
 
 const GalleryTile = memo(function GalleryTile({
   picture,
   onOpen,
+  label,
 }: {
   picture: GymImage;
   onOpen: (picture: GymImage) => void;
+  label: string;
 }) {
   const { scale } = useScale();
   const side = scale(120);
@@ -26,17 +30,27 @@ const GalleryTile = memo(function GalleryTile({
   return (
     <Pressable
       onPress={() => onOpen(picture)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Gym picture"
+      accessibilityRole="button"
+      accessibilityLabel={label}
       style={({ pressed }) => [styles.tile, { marginRight: scale(8) }, pressed && styles.pressed]}
     >
-      <Image source={source} style={{ width: side, height: side }} contentFit="cover" />
+      {/* Named by the button around it. */}
+      <Image
+        source={source}
+        style={{ width: side, height: side }}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     </Pressable>
   );
 });
 
 /** The gym's pictures in a sideways strip; a tap opens one at full size. */
-export const ImageGallery = memo(function ImageGallery({ pictures, onOpen }: ImageGalleryProps) {
+export const ImageGallery = memo(function ImageGallery({
+  pictures,
+  onOpen,
+  gymName,
+}: ImageGalleryProps) {
   const { scale } = useScale();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: scale(15) }}>
@@ -45,6 +59,7 @@ export const ImageGallery = memo(function ImageGallery({ pictures, onOpen }: Ima
           key={`${index}-${String(picture.gym_image)}`}
           picture={picture}
           onOpen={onOpen}
+          label={`Picture ${index + 1} of ${gymName}`}
         />
       ))}
     </ScrollView>

@@ -20,7 +20,7 @@ function ViewTabsInner<T extends string>({ data, activeTab, setActive }: ViewTab
     setActive(title);
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {data.map((title) => {
         const on = title === active;
         const colour = on ? Colors.WHITE : Colors.text_light_white;
@@ -29,8 +29,8 @@ function ViewTabsInner<T extends string>({ data, activeTab, setActive }: ViewTab
             key={title}
             style={styles.tab}
             onPress={() => press(title)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="tab"
+            aria-selected={on}
           >
             <AppText style={[styles.title, { color: colour }]}>{title}</AppText>
             <View style={[styles.underline, { backgroundColor: colour }]} />

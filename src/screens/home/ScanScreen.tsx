@@ -97,7 +97,9 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
             source={images['border_barcode.png']}
             style={styles.frame}
             resizeMode="contain"
-            accessibilityLabel="Scanning frame"
+            // Decorative: it only frames the preview.
+            aria-hidden
+            testID="scan-frame"
           />
           {hasTorch && !codeTaken ? <TorchToggle on={torch} onChange={setTorch} /> : null}
         </View>

@@ -15,7 +15,7 @@ export function TorchToggle({ on, onChange }: TorchToggleProps) {
       testID="torch-toggle"
       accessibilityRole="switch"
       accessibilityLabel="Torch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => onChange(!on)}
       hitSlop={8}
       style={[styles.button, on && styles.lit]}

@@ -44,7 +44,7 @@ export const PlanCard = memo(function PlanCard({
       <Pressable
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={[styles.face, { backgroundColor: color }, expanded ? styles.faceOpen : null]}
       >
         <AppText style={[styles.title, expanded ? styles.titleOpen : null]}>

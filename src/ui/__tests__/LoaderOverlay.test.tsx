@@ -27,7 +27,7 @@ describe('LoaderOverlay', () => {
       color: '#00000089',
       marginLeft: 15,
     });
-    const spinner = screen.getByTestId('loader-spinner');
+    const spinner = screen.getByTestId('loader-spinner', { includeHiddenElements: true });
     expect(spinner.props.color).toBe('#0d0');
     expect(spinner.props.size).toBe('large');
   });
@@ -37,7 +37,9 @@ describe('LoaderOverlay', () => {
       <LoaderOverlay visible label="Saving" loaderColor="red" labelStyle={{ marginTop: 10 }} />,
     );
     expect(screen.getByText('Saving')).toHaveStyle({ marginTop: 10, fontSize: 18 });
-    expect(screen.getByTestId('loader-spinner').props.color).toBe('red');
+    expect(screen.getByTestId('loader-spinner', { includeHiddenElements: true }).props.color).toBe(
+      'red',
+    );
   });
 
   it('is a transparent layer without animation, and absent while not visible', async () => {

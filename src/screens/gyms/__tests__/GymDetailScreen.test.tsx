@@ -107,7 +107,7 @@ describe('gym detail', () => {
     const positions = order.map((t) => texts.indexOf(t));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(screen.getAllByLabelText('Gym picture')).toHaveLength(2);
+    expect(screen.getAllByLabelText(/^Picture \d of Iron House$/)).toHaveLength(2);
   });
 
   it('names the days 1 to 6, "No data" otherwise, in the order received', async () => {
@@ -173,7 +173,7 @@ describe('gym detail', () => {
 
   it('opens a picture at full size with its record', async () => {
     await openDetail(detailAnswer(detail));
-    await fireEvent.press(screen.getAllByLabelText('Gym picture')[1]);
+    await fireEvent.press(screen.getAllByLabelText(/^Picture \d of Iron House$/)[1]);
     expect(screen.getByText('Opened ShowFullImage')).toBeTruthy();
     expect(screen.getByText(`params:${JSON.stringify(detail.gym_image[1])}`)).toBeTruthy();
   });
@@ -190,7 +190,7 @@ describe('gym detail', () => {
   it('stays empty after a failed request; the button still leads to the plans', async () => {
     await openDetail(() => ({ httpStatus: 500 }));
     expect(alerts.map((a) => a.title)).toEqual(['Error']);
-    expect(screen.queryAllByLabelText('Gym picture')).toEqual([]);
+    expect(screen.queryAllByLabelText(/^Picture \d/)).toEqual([]);
     const box = screen.getByTestId('gym-name-box');
     expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(Colors.card_color);
     await fireEvent.press(screen.getByText(BUY));
@@ -201,7 +201,7 @@ describe('gym detail', () => {
     await openDetail(detailAnswer({ gym_name: 'Bare Gym', gym_time: 'none' }));
     expect(screen.getByText('Bare Gym')).toBeTruthy();
     expect(screen.getByText(BUY)).toBeTruthy();
-    expect(screen.queryAllByLabelText('Gym picture')).toEqual([]);
+    expect(screen.queryAllByLabelText(/^Picture \d/)).toEqual([]);
     expect(screen.queryByText('No data')).toBeNull();
   });
 });

@@ -52,7 +52,9 @@ describe('QR scan screen', () => {
     await openScanner();
     expect(cameraFake.requests).toBe(1);
     expect(screen.getByText('Camera preview running')).toBeTruthy();
-    expect(screen.getByLabelText('Scanning frame')).toBeTruthy();
+    // The frame is drawn but hidden from screen readers.
+    expect(screen.getByTestId('scan-frame', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('scan-frame')).toBeNull();
   });
 
   it('sends one request for a code reported in several frames, and stops the preview', async () => {
