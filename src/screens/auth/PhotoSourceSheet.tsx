@@ -33,7 +33,8 @@ function Choice({
 }) {
   return (
     <Pressable onPress={onPress} style={styles.choice} accessibilityRole="button">
-      <Image source={images[picture]} style={styles.picture} />
+      {/* Decorative: the label beside it names the choice. */}
+      <Image source={images[picture]} style={styles.picture} aria-hidden />
       <AppText style={styles.label}>{label}</AppText>
     </Pressable>
   );
@@ -55,6 +56,10 @@ export function PhotoSourceSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={Veil}
+      // Not one "adjustable" element: a screen reader reaches the two choices inside it.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <BottomSheetView style={styles.row}>
         <Choice

@@ -36,23 +36,27 @@ export const PlanCard = memo(function PlanCard({
   onStartTrial,
 }: PlanCardProps) {
   const [expanded, setExpanded] = useState(false);
+  const toggle = () => setExpanded((open) => !open);
   const color = planColor(id);
   const trial = isTrialCategory(id);
 
   return (
     <View style={styles.card}>
+      {/* The whole face opens the card; for a screen reader the title and description are the
+          button, so that the gyms link beside them is not a control inside a control. */}
       <Pressable
-        onPress={() => setExpanded((open) => !open)}
-        accessibilityRole="button"
-        aria-expanded={expanded}
+        onPress={toggle}
+        focusable={false}
         style={[styles.face, { backgroundColor: color }, expanded ? styles.faceOpen : null]}
       >
-        <AppText style={[styles.title, expanded ? styles.titleOpen : null]}>
-          {numberText(title)}
-        </AppText>
-        <View style={styles.descriptionBox}>
-          <AppText style={styles.description}>{numberText(description)}</AppText>
-        </View>
+        <Pressable onPress={toggle} accessibilityRole="button" aria-expanded={expanded}>
+          <AppText style={[styles.title, expanded ? styles.titleOpen : null]}>
+            {numberText(title)}
+          </AppText>
+          <View style={styles.descriptionBox}>
+            <AppText style={styles.description}>{numberText(description)}</AppText>
+          </View>
+        </Pressable>
         <Pressable
           onPress={() => navigation.navigate('FilterScreen', { id: id ?? '' })}
           accessibilityRole="link"

@@ -22,6 +22,10 @@ async function openPlans(plans: unknown, trialAnswer: unknown = ok([], 'Trial st
 const colourOf = (text: string) =>
   StyleSheet.flatten(hostParent(screen.getByText(text))!.props.style).backgroundColor;
 
+// The title sits in the card's button, inside the coloured face.
+const faceColourOf = (text: string) =>
+  StyleSheet.flatten(hostParent(hostParent(screen.getByText(text))!)!.props.style).backgroundColor;
+
 describe('the membership plans', () => {
   it('asks for the plans once with the member, and shows each category in answer order', async () => {
     await openPlans(ok([standard, trial]));
@@ -50,8 +54,10 @@ describe('the membership plans', () => {
   ])('category %p: face and button in %s, "%s"', async (id, colour, button) => {
     await openPlans(ok([{ ...standard, plan_cat_id: id, plan_cat_name: 'Plan X' }]));
     expect(screen.queryByText(button)).toBeNull();
+    expect(screen.getByRole('button', { name: /Plan X/, expanded: false })).toBeTruthy();
     await fireEvent.press(screen.getByText('Plan X'));
-    expect(colourOf('Plan X')).toBe(colour);
+    expect(screen.getByRole('button', { name: /Plan X/, expanded: true })).toBeTruthy();
+    expect(faceColourOf('Plan X')).toBe(colour);
     expect(colourOf(button)).toBe(colour);
     expect(screen.getByText('PKR 2500/-')).toBeTruthy();
     expect(screen.getByText('40 visits')).toBeTruthy();
