@@ -19,6 +19,8 @@ export function MyVisitsStrip({ visits }: { visits: VisitRecord[] }) {
       <AppText style={styles.title}>My Visits</AppText>
       <FlatList
         horizontal
+        // Its tiles are not focusable: the strip itself is, so a keyboard can scroll it.
+        tabIndex={0}
         data={visits}
         keyExtractor={keyOf}
         renderItem={renderItem}
