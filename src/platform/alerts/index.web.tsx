@@ -24,7 +24,14 @@ export function AlertHost() {
   // Its own modal layer, opened only while an alert is up: it then lies above a loader already
   // shown (later layers are drawn on top) and holds the keyboard focus, as the system's does.
   return (
-    <Modal transparent visible animationType="none" onRequestClose={stayOpen}>
+    // The modal layer is itself a dialog for readers: it takes the alert's title as its name.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={stayOpen}
+      aria-labelledby={titleId}
+    >
       <View style={styles.veil}>
         <View
           role="alertdialog"

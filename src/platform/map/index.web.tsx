@@ -68,7 +68,13 @@ export function PinMap({ region, pins, pinPicture, topPin, topPinPicture, style 
   const placed = useMemo(() => placePins(region, pins), [region, pins]);
   const top = placeInRegion(region, topPin.latitude, topPin.longitude);
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} accessibilityLabel="Map">
+    // A picture for readers: its pins do nothing when pressed; the cards below the map list the gyms.
+    <View
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      accessibilityRole="image"
+      accessibilityLabel="Map"
+    >
       <Tiles region={region} width={size.width} height={size.height} />
       <PinLayer
         width={size.width}
