@@ -1,7 +1,9 @@
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
@@ -16,8 +18,24 @@ function Veil(props: BottomSheetBackdropProps) {
     <BottomSheetBackdrop
       {...props}
       pressBehavior="none"
+      // It does nothing when pressed: not a button for a screen reader.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
+    />
+  );
+}
+
+// The drag handle is no "adjustable" control either: the sheet closes by a drag only.
+function Handle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     />
   );
 }
@@ -56,6 +74,7 @@ export function PhotoSourceSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={Veil}
+      handleComponent={Handle}
       // Not one "adjustable" element: a screen reader reaches the two choices inside it.
       accessible={null}
       accessibilityRole={null}
