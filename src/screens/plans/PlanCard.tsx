@@ -46,6 +46,7 @@ export const PlanCard = memo(function PlanCard({
           button, so that the gyms link beside them is not a control inside a control. */}
       <Pressable
         onPress={toggle}
+        accessible={false}
         focusable={false}
         style={[styles.face, { backgroundColor: color }, expanded ? styles.faceOpen : null]}
       >
