@@ -3,10 +3,11 @@ import BottomSheet, {
   BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Colors, images } from '@/ui';
 
@@ -38,6 +39,11 @@ function Handle(props: BottomSheetHandleProps) {
       accessibilityLabel={null}
     />
   );
+}
+
+// The library's own background is an "adjustable" element too; this one only paints, the same.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function Choice({
@@ -75,6 +81,7 @@ export function PhotoSourceSheet({
       enablePanDownToClose
       backdropComponent={Veil}
       handleComponent={Handle}
+      backgroundComponent={Background}
       // Not one "adjustable" element: a screen reader reaches the two choices inside it.
       accessible={null}
       accessibilityRole={null}
@@ -95,6 +102,7 @@ export function PhotoSourceSheet({
 const SNAP_POINTS = [150];
 
 const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   choice: { alignItems: 'center' },
   picture: { width: 50, height: 50 },
