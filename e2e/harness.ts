@@ -27,6 +27,7 @@ import {
 } from 'playwright-core';
 
 import { startService, type RunningService } from '../service/src/server';
+import { checkScreen, describeFailures, watchPage, type AxeWatch } from './axe';
 import { makeQrVideo } from './qrVideo';
 
 export const ROOT = resolve(__dirname, '..');
@@ -310,6 +311,7 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
         if (!browser || !service) throw new Error('the road did not start (see the before hook)');
         const contexts: BrowserContext[] = [];
         const problems: string[] = [];
+        const axe: AxeWatch[] = [];
         const open = async (): Promise<{ context: BrowserContext; page: Page }> => {
           const context = await browser!.newContext({
             baseURL: service!.url,
@@ -320,6 +322,7 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
           context.setDefaultTimeout(STEP_TIMEOUT_MS);
           contexts.push(context);
           const page = await context.newPage();
+          axe.push(watchPage(page, fileSlug));
           page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
           page.on('console', (message) => {
             if (
@@ -343,6 +346,12 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
         const first = await open();
         try {
           await fn({ ...first, newPage: async () => (await open()).page });
+          for (const watch of axe) await watch.check();
+          const findings = axe.flatMap((watch) => watch.failures());
+          if (findings.length)
+            throw new Error(
+              `axe: critical or serious findings besides colour contrast:\n  ${describeFailures(findings)}`,
+            );
         } catch (error) {
           mkdirSync(ARTIFACTS, { recursive: true });
           let n = 0;
@@ -523,6 +532,7 @@ export async function seeText(
   await readable(page, page.getByText(text, { exact: typeof text === 'string' && exact }))
     .first()
     .waitFor({ timeout });
+  await checkScreen(page);
 }
 
 /** Waits for a text to be visible as part of a longer one (a value inside a composed line). */
