@@ -4,14 +4,14 @@ import {
   DarkTheme,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth';
 import { authLinking, mainLinking } from '../navigation/linking';
 import { Colors } from '../ui/Colors';
 import { AuthNavigation } from './navigation/AuthNavigation';
-import { MainNavigation } from './navigation/MainNavigation';
+import { MainTree } from './navigation/MainTree';
 import { installTestHooks } from './testHooks';
 
 export const navigationRef = createNavigationContainerRef();
@@ -28,24 +28,30 @@ const theme = {
 export function RootGate() {
   const { isLoading, userData } = useAuth();
   useEffect(() => installTestHooks(navigationRef), []);
-  if (isLoading) {
-    return (
-      <View style={styles.loading} testID="root-loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
-  }
+  if (isLoading) return <Loading />;
   return (
-    // Each tree has its own addresses; the container reads the one that is shown.
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      linking={
-        (userData ? mainLinking : authLinking) as LinkingOptions<ReactNavigation.RootParamList>
-      }
-    >
-      {userData ? <MainNavigation /> : <AuthNavigation />}
-    </NavigationContainer>
+    // On the web the signed-in tree may still be on its way: the container (and the address it
+    // reads) waits for it, so a reload of a signed-in address still lands on its screen.
+    <Suspense fallback={<Loading />}>
+      {/* Each tree has its own addresses; the container reads the one that is shown. */}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={
+          (userData ? mainLinking : authLinking) as LinkingOptions<ReactNavigation.RootParamList>
+        }
+      >
+        {userData ? <MainTree /> : <AuthNavigation />}
+      </NavigationContainer>
+    </Suspense>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={styles.loading} testID="root-loading">
+      <ActivityIndicator size="large" aria-label="Please wait..." />
+    </View>
   );
 }
 

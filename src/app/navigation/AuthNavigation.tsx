@@ -4,8 +4,8 @@ import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { OTPVerificationScreen } from '../../screens/auth/OTPVerificationScreen';
 import { SetNewPasswordScreen } from '../../screens/auth/SetNewPasswordScreen';
-import { SignUpScreen } from '../../screens/auth/SignUpScreen';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { SignUpRoute } from './SignUpRoute';
 import { slideFromBottom } from './transitions';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -19,7 +19,7 @@ export function AuthNavigation() {
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen
         name="SignUp"
-        component={SignUpScreen}
+        component={SignUpRoute}
         options={{
           gestureEnabled: true,
           gestureDirection: 'vertical',
