@@ -29,6 +29,9 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache', settingsKey(process.env)) }),
 ];
 
+// The browser's Raleway faces are WOFF2 subsets (`npm run fonts`).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 if (testBuild) {
   // `x.e2e.ts(x)` wins over `x.ts(x)`: the hooks the browser tests read exist only in their build.
   config.resolver.sourceExts = ['e2e.ts', 'e2e.tsx', ...config.resolver.sourceExts];

@@ -1,12 +1,9 @@
-import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
-import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { debug } from '../lib/log';
 import { CommunityIcon, MaterialIcon } from './icons';
+import { RalewayFaces } from './ralewayFaces';
 
 /** Family names under which the bundled Raleway faces are registered. */
 export const FontFamily = {
@@ -22,13 +19,13 @@ export const FontFamily = {
  */
 const firstFaces = {
   ...CommunityIcon.font,
-  [FontFamily.regular]: Raleway_400Regular,
-  [FontFamily.bold]: Raleway_700Bold,
+  [FontFamily.regular]: RalewayFaces.regular,
+  [FontFamily.bold]: RalewayFaces.bold,
 };
 const laterFaces = {
   ...MaterialIcon.font,
-  [FontFamily.italic]: Raleway_400Regular_Italic,
-  [FontFamily.boldItalic]: Raleway_700Bold_Italic,
+  [FontFamily.italic]: RalewayFaces.italic,
+  [FontFamily.boldItalic]: RalewayFaces.boldItalic,
 };
 
 /**
