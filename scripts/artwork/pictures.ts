@@ -121,6 +121,16 @@ function splashLogo(): Buffer {
   return c.png();
 }
 
+/**
+ * The same mark at the size the login and password screens draw it (60% of a 390-wide screen,
+ * a half-width tall box: 117 points) at 2×, a sixth of the splash picture's bytes.
+ */
+function loginLogo(): Buffer {
+  const c = new Canvas(240, 240);
+  mark(c, 120, 120, 114);
+  return c.png();
+}
+
 function appIcon(): Buffer {
   const c = new Canvas(1024, 1024);
   c.flood(
@@ -646,6 +656,7 @@ export const pictures: Picture[] = [
   { path: 'login_bg/login_bg.jpg', draw: () => scene(720, 1280, 1, P.pink, P.yellow).jpeg(80) },
   { path: 'signup_bg/signup_bg.jpg', draw: () => scene(720, 1280, 2, P.yellow, P.pink).jpeg(80) },
   { path: 'splash_logo/splash_logo.png', draw: splashLogo },
+  { path: 'splash_logo/login_logo.png', draw: loginLogo },
   { path: 'app_icon.png', draw: appIcon },
   { path: 'user_placeholder.png', draw: userPlaceholder },
   { path: 'choose_image.png', draw: chooseImage },

@@ -8,6 +8,7 @@ const sources = {
   'login_bg/login_bg.jpg': require('../../assets/images/login_bg/login_bg.jpg'),
   'signup_bg/signup_bg.jpg': require('../../assets/images/signup_bg/signup_bg.jpg'),
   'splash_logo/splash_logo.png': require('../../assets/images/splash_logo/splash_logo.png'),
+  'splash_logo/login_logo.png': require('../../assets/images/splash_logo/login_logo.png'),
   'app_icon.png': require('../../assets/images/app_icon.png'),
   'user_placeholder.png': require('../../assets/images/user_placeholder.png'),
   'choose_image.png': require('../../assets/images/choose_image.png'),

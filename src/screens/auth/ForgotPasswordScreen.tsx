@@ -42,7 +42,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           {({ handleSubmit }) => (
             <View>
               <Image
-                source={images['splash_logo/splash_logo.png']}
+                source={images['splash_logo/login_logo.png']}
                 style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
                 resizeMode="contain"
                 accessibilityLabel="Vantora"

@@ -55,7 +55,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
             {({ handleSubmit }) => (
               <View>
                 <Image
-                  source={images['splash_logo/splash_logo.png']}
+                  source={images['splash_logo/login_logo.png']}
                   style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
                   resizeMode="contain"
                   accessibilityLabel="Vantora"
