@@ -120,7 +120,8 @@ export const pathFromState: typeof getPathFromState = (state, options) =>
 
 /** The navigation state an address opens; a screen that needs a record gives way to its fallback. */
 export const stateFromPath: typeof getStateFromPath = (path, options) => {
-  let state = getStateFromPath(path, options);
+  // "//account" would be written back as a protocol-relative address, which the browser refuses.
+  let state = getStateFromPath(path.replace(/\/{2,}/g, '/'), options);
   // Each hop moves towards the start of the road; the bound only guards a mistaken table.
   for (let hop = 0; state && hop < 4; hop += 1) {
     const fallback = reloadFallbacks[findFocusedRoute(state)?.name ?? ''];

@@ -88,3 +88,15 @@ describe('screens opened by an address', () => {
     expect(focusedAt(mainLinking, '/sign-up')).toBeUndefined();
   });
 });
+
+describe('addresses typed by hand', () => {
+  it.each(['//account', '///find-gym', '/gyms//12'])(
+    '%s opens a screen whose address has single slashes only',
+    (path) => {
+      const state = mainLinking.getStateFromPath!(path, mainLinking.config as never);
+      const focused = state ? findFocusedRoute(state) : undefined;
+      expect(focused?.name).toBeDefined();
+      expect(focused?.path ?? '').not.toMatch(/\/\//);
+    },
+  );
+});
