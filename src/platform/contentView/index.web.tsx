@@ -31,11 +31,23 @@ export function ContentView({ html, style }: ContentViewProps) {
 
   const watch = useCallback(() => {
     const doc = frame.current?.contentDocument ?? null;
-    if (!doc || doc === watched.current) return;
+    // Only the content's own document: the frame starts with an empty one that it then replaces.
+    if (!doc || doc === watched.current || doc.URL !== 'about:srcdoc') return;
     watched.current?.removeEventListener('click', onContentClick);
     doc.addEventListener('click', onContentClick);
     watched.current = doc;
   }, []);
+
+  // The frame's load event waits for the content's pictures, and a tap may come before it: the
+  // document is looked for from the start, for a while.
+  useEffect(() => {
+    const poll = setInterval(watch, 50);
+    const stop = setTimeout(() => clearInterval(poll), 10_000);
+    return () => {
+      clearInterval(poll);
+      clearTimeout(stop);
+    };
+  }, [html, watch]);
 
   useEffect(
     () => () => {
