@@ -1,19 +1,13 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
 import { AppButton, AppText, CheckBox, Colors, FormInput, images, LoaderOverlay } from '../../ui';
+import { AuthBackdrop } from './AuthBackdrop';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
@@ -35,91 +29,76 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   };
 
   return (
-    <ImageBackground
-      source={images['login_bg/login_bg.jpg']}
-      style={styles.fill}
-      imageStyle={styles.picture}
-      resizeMode="cover"
-    >
-      <View style={[styles.fill, styles.veil]}>
-        <KeyboardScroll
-          contentContainerStyle={styles.content}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Formik
-            initialValues={initialLoginValues}
-            validationSchema={loginSchema}
-            onSubmit={submit}
-          >
-            {({ handleSubmit }) => (
-              <View>
-                <Image
-                  source={images['splash_logo/login_logo.png']}
-                  style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
-                  resizeMode="contain"
-                  accessibilityLabel="Vantora"
-                />
-                <FormInput
-                  name="email"
-                  placeholder="Email"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  inputWrapperStyle={styles.entryRow}
-                />
-                <FormInput
-                  name="password"
-                  placeholder="Password"
-                  passwordIcon
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  inputWrapperStyle={styles.entryRow}
-                />
-                <Pressable
-                  onPress={() => navigation.navigate('ForgotPassword')}
-                  style={styles.forgot}
-                >
-                  <AppText style={styles.forgotText}>Forget Password?</AppText>
-                </Pressable>
-                <Pressable
-                  onPress={() => setStaySignedIn((v) => !v)}
-                  accessibilityRole="checkbox"
-                  aria-checked={staySignedIn}
-                >
-                  <CheckBox label="Stay Signed In?" checked={staySignedIn} />
-                </Pressable>
-                <AppButton
-                  title="Login"
-                  onPress={() => handleSubmit()}
-                  containerStyle={[styles.loginButton, { width: width * 0.9 }]}
-                />
-              </View>
-            )}
-          </Formik>
-        </KeyboardScroll>
-        <Pressable onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
-          <AppText style={styles.signUpText}>
-            {"Don't have an account?"}
-            <AppText style={styles.signUpLink}> Sign Up </AppText>
-          </AppText>
-        </Pressable>
-        <LoaderOverlay
-          visible={busy}
-          loaderColor={Colors.PRIMARY_GREEN}
-          labelStyle={styles.loaderLabel}
-        />
-      </View>
-    </ImageBackground>
+    <AuthBackdrop picture="login_bg/login_bg.jpg">
+      <KeyboardScroll
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Formik initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
+          {({ handleSubmit }) => (
+            <View>
+              <Image
+                source={images['splash_logo/login_logo.png']}
+                style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
+                resizeMode="contain"
+                accessibilityLabel="Vantora"
+              />
+              <FormInput
+                name="email"
+                placeholder="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="next"
+                inputWrapperStyle={styles.entryRow}
+              />
+              <FormInput
+                name="password"
+                placeholder="Password"
+                passwordIcon
+                autoCapitalize="none"
+                autoCorrect={false}
+                inputWrapperStyle={styles.entryRow}
+              />
+              <Pressable
+                onPress={() => navigation.navigate('ForgotPassword')}
+                style={styles.forgot}
+              >
+                <AppText style={styles.forgotText}>Forget Password?</AppText>
+              </Pressable>
+              <Pressable
+                onPress={() => setStaySignedIn((v) => !v)}
+                accessibilityRole="checkbox"
+                aria-checked={staySignedIn}
+              >
+                <CheckBox label="Stay Signed In?" checked={staySignedIn} />
+              </Pressable>
+              <AppButton
+                title="Login"
+                onPress={() => handleSubmit()}
+                containerStyle={[styles.loginButton, { width: width * 0.9 }]}
+              />
+            </View>
+          )}
+        </Formik>
+      </KeyboardScroll>
+      <Pressable onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
+        <AppText style={styles.signUpText}>
+          {"Don't have an account?"}
+          <AppText style={styles.signUpLink}> Sign Up </AppText>
+        </AppText>
+      </Pressable>
+      <LoaderOverlay
+        visible={busy}
+        loaderColor={Colors.PRIMARY_GREEN}
+        labelStyle={styles.loaderLabel}
+      />
+    </AuthBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // The browser would otherwise draw the picture at its own size, past the screen's edges.
-  picture: { width: '100%', height: '100%' },
-  veil: { backgroundColor: Colors.BLACK_TRANSPARENT },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 80 },
   logo: { alignSelf: 'center', marginBottom: 30 },
   entryRow: {
