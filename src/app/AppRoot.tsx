@@ -2,11 +2,11 @@ import './installPorts';
 
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { Colors } from '../ui/Colors';
+import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/KeyboardScroll';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
@@ -26,14 +26,14 @@ export function AppRoot() {
   const fontsLoaded = useAppFonts();
   useEffect(startNotifications, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <KeyboardRoot>
           {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
           <AlertHost />
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
