@@ -70,6 +70,7 @@ export function appConfig(config: ConfigContext['config'], files: FirebaseFiles)
       bundler: 'metro',
       output: 'single',
       name: 'Vantora',
+      favicon: './assets/images/app_icon.png',
       backgroundColor: '#212121',
       themeColor: '#212121',
     },
