@@ -144,8 +144,12 @@ export async function renderScreen(
       </Provider>
     </AuthProvider>,
   );
-  await waitFor(() => expect(authProbe.current?.isLoading).toBe(false));
-  if (user && waitForUser) await waitFor(() => expect(authProbe.current?.userData).toBeTruthy());
+  // The first render of a test file also loads the modules it needs: on a loaded machine (or
+  // under --detectOpenHandles) the remembered sign-in can take longer than waitFor's second.
+  const START = { timeout: 5000 };
+  await waitFor(() => expect(authProbe.current?.isLoading).toBe(false), START);
+  if (user && waitForUser)
+    await waitFor(() => expect(authProbe.current?.userData).toBeTruthy(), START);
   /** Leaves the screen for a stub and comes back, so that it gains focus again. */
   const refocus = async () => {
     await act(async () => navigation.current?.navigate('BuySubscription'));
