@@ -5,11 +5,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../core/auth';
 import { authLinking, mainLinking } from '../navigation/linking';
 import { Colors } from '../ui/Colors';
+import { ScreenSpinner } from '../ui/ScreenSpinner';
 import { AuthNavigation } from './navigation/AuthNavigation';
 import { MainTree } from './navigation/MainTree';
 import { installTestHooks } from './testHooks';
@@ -28,11 +28,11 @@ const theme = {
 export function RootGate() {
   const { isLoading, userData } = useAuth();
   useEffect(() => installTestHooks(navigationRef), []);
-  if (isLoading) return <Loading />;
+  if (isLoading) return <ScreenSpinner testID="root-loading" />;
   return (
     // On the web the signed-in tree may still be on its way: the container (and the address it
     // reads) waits for it, so a reload of a signed-in address still lands on its screen.
-    <Suspense fallback={<Loading />}>
+    <Suspense fallback={<ScreenSpinner testID="root-loading" />}>
       {/* Each tree has its own addresses; the container reads the one that is shown. */}
       <NavigationContainer
         ref={navigationRef}
@@ -46,20 +46,3 @@ export function RootGate() {
     </Suspense>
   );
 }
-
-function Loading() {
-  return (
-    <View style={styles.loading} testID="root-loading">
-      <ActivityIndicator size="large" aria-label="Please wait..." />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: Colors.background_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,8 +1,7 @@
 import { Suspense, lazy } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AuthScreenProps } from '../../navigation/routes';
-import { Colors } from '../../ui/Colors';
+import { ScreenSpinner } from '../../ui/ScreenSpinner';
 
 // The sign-up screen brings the photo sheet and its animation library: in the browser they are
 // fetched when the screen opens, not with the login screen a cold start draws.
@@ -13,23 +12,8 @@ const SignUpScreen = lazy(() =>
 /** The sign-up screen as the sign-in stack registers it, a spinner while its chunk arrives. */
 export function SignUpRoute(props: AuthScreenProps<'SignUp'>) {
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" aria-label="Please wait..." />
-        </View>
-      }
-    >
+    <Suspense fallback={<ScreenSpinner />}>
       <SignUpScreen {...props} />
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: {
-    flex: 1,
-    backgroundColor: Colors.background_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
