@@ -10,12 +10,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { BROWSER_ARGS } from '../e2e/chromium';
 import { startService, type RunningService } from '../service/src/server';
 import { appBuild, referenceBuild } from './builds';
 import { coldLoad, type ColdLoad } from './coldLoad';
 import { percentile } from './measure';
 import { measureSearch, usedHeap } from './search';
-import { BROWSER_ARGS, findChromium } from './session';
+import { requireChromium } from './session';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
 const APP_TEXT = 'Login';
@@ -121,7 +122,7 @@ async function main(): Promise<void> {
     const refService = await serve(refDir, scratch, 'reference');
     services.push(refService);
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       headless: true,
       args: BROWSER_ARGS,
     });

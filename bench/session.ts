@@ -1,12 +1,13 @@
 // A signed-in browser session on the web build, served by a fresh local service, for the
 // benchmarks and for looking at the gym screens.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { BROWSER_ARGS, findChromium } from '../e2e/chromium';
 import { startService, type RunningService } from '../service/src/server';
 
 export const ROOT = resolve(__dirname, '..');
@@ -14,14 +15,11 @@ export const POSITION = { latitude: 31.5204, longitude: 74.3587 };
 const DEMO_EMAIL = 'ayesha@vantora.test';
 const DEMO_PASSWORD = process.env.VANTORA_DEMO_PASSWORD || 'demo12345';
 
-export function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  throw new Error('no Chromium found: put chromium on PATH or set CHROME_PATH');
+/** The system Chromium, or a clear error when there is none. */
+export function requireChromium(): string {
+  const path = findChromium();
+  if (!path) throw new Error('no Chromium found: put chromium on PATH or set CHROME_PATH');
+  return path;
 }
 
 /**
@@ -39,17 +37,6 @@ function webBuild(scratch: string, given?: string): string {
   });
   return out;
 }
-
-/** Chromium's arguments for steady figures: no background work, no GPU. */
-export const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 export interface Session {
   page: Page;
@@ -78,7 +65,7 @@ export async function openSession(
       dev: true,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       headless: true,
       args: BROWSER_ARGS,
     });

@@ -3,8 +3,6 @@
 // service itself.
 import { execFileSync } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -15,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, delimiter, join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -28,6 +26,7 @@ import {
 
 import { startService, type RunningService } from '../service/src/server';
 import { checkScreen, describeFailures, watchPage, type AxeWatch } from './axe';
+import { BROWSER_ARGS, findChromium } from './chromium';
 import { makeQrVideo } from './qrVideo';
 
 export const ROOT = resolve(__dirname, '..');
@@ -56,27 +55,6 @@ const NO_CHROMIUM = 'e2e: no Chromium found (set CHROME_PATH or install chromium
 
 // ---- Chromium ---------------------------------------------------------------------------------
 
-function isExecutable(file: string): boolean {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name);
-      if (dir && isExecutable(file)) return file;
-    }
-  }
-  return undefined;
-}
-
 /** One line for the whole run, although every test file is its own process. */
 function sayNoChromiumOnce(): void {
   const marker = join(tmpdir(), `vantora-e2e-no-chromium-${process.ppid}`);
@@ -88,15 +66,6 @@ function sayNoChromiumOnce(): void {
   console.log(NO_CHROMIUM);
 }
 
-const BASE_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
-
 function cameraArgs(video: string): string[] {
   return [
     '--use-fake-ui-for-media-stream',
@@ -106,9 +75,7 @@ function cameraArgs(video: string): string[] {
 }
 
 async function launch(executablePath: string, video?: string): Promise<Browser> {
-  const args = [...BASE_ARGS, ...(video ? cameraArgs(video) : [])];
-  // Chromium's sandbox cannot start as root (containers, CI).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const args = [...BROWSER_ARGS, ...(video ? cameraArgs(video) : [])];
   return chromium.launch({ executablePath, headless: true, args });
 }
 
