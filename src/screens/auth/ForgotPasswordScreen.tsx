@@ -1,12 +1,13 @@
 import { Formik } from 'formik';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, images, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
+import { AuthLogo } from './AuthLogo';
 import { entryStyles } from './entryStyles';
 import { forgotPasswordSchema } from './recoverySchemas';
 
@@ -41,12 +42,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
         >
           {({ handleSubmit }) => (
             <View>
-              <Image
-                source={images['splash_logo/login_logo.png']}
-                style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
-                resizeMode="contain"
-                accessibilityLabel="Vantora"
-              />
+              <AuthLogo />
               <FormInput
                 name="email"
                 placeholder="Email"
@@ -73,7 +69,6 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 40, paddingBottom: 40 },
-  logo: { alignSelf: 'center', marginBottom: 30 },
   button: { height: 50, alignSelf: 'center', marginTop: 40 },
   label: { marginTop: 10 },
 });

@@ -1,13 +1,14 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
-import { AppButton, AppText, CheckBox, Colors, FormInput, images, LoaderOverlay } from '../../ui';
+import { AppButton, AppText, CheckBox, Colors, FormInput, LoaderOverlay } from '../../ui';
 import { AuthBackdrop } from './AuthBackdrop';
+import { AuthLogo } from './AuthLogo';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
@@ -38,12 +39,7 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
         <Formik initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
           {({ handleSubmit }) => (
             <View>
-              <Image
-                source={images['splash_logo/login_logo.png']}
-                style={[styles.logo, { width: width * 0.6, height: width * 0.3 }]}
-                resizeMode="contain"
-                accessibilityLabel="Vantora"
-              />
+              <AuthLogo />
               <FormInput
                 name="email"
                 placeholder="Email"
@@ -100,7 +96,6 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 80 },
-  logo: { alignSelf: 'center', marginBottom: 30 },
   entryRow: {
     backgroundColor: 'transparent',
     borderBottomWidth: 1,
