@@ -6,14 +6,14 @@ const prettier = require('eslint-config-prettier');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 // What each layer of src/ must not import. lib is the lowest layer (it imports nothing of ours);
-// navigation holds the route parameter types that screens and app share.
+// navigation holds the route parameter types that screens and root share.
 const layers = {
-  lib: ['core', 'platform', 'ui', 'navigation', 'screens', 'app'],
-  core: ['platform', 'ui', 'navigation', 'screens', 'app'],
-  platform: ['core', 'navigation', 'screens', 'app'],
-  ui: ['navigation', 'screens', 'app'],
-  navigation: ['platform', 'ui', 'screens', 'app'],
-  screens: ['app'],
+  lib: ['core', 'platform', 'ui', 'navigation', 'screens', 'root'],
+  core: ['platform', 'ui', 'navigation', 'screens', 'root'],
+  platform: ['core', 'navigation', 'screens', 'root'],
+  ui: ['navigation', 'screens', 'root'],
+  navigation: ['platform', 'ui', 'screens', 'root'],
+  screens: ['root'],
 };
 
 const deviceLibraries = [
@@ -79,7 +79,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/screens/**', 'src/app/**', 'src/ui/**'],
+    files: ['src/screens/**', 'src/root/**', 'src/ui/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -3,8 +3,8 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
-import { registerBackgroundHandler } from './src/app/notifications';
+import { AppRoot } from './src/root/AppRoot';
+import { registerBackgroundHandler } from './src/root/notifications';
 import { debug } from './src/lib/log';
 
 // Background push messages may start the process before any screen exists. Whatever goes

@@ -75,7 +75,7 @@ jest.mock('../src/platform/randomCode', () => require('./fakes/randomCode'));
 jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
-require('../src/app/installPorts');
+require('../src/root/installPorts');
 
 // Everything written to the debug output during a test, to check that no secret leaks.
 const logLines: string[] = [];

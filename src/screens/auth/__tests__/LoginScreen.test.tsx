@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { alerts } from '../../../../test/fakes/alerts';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { demoUser } from '../../../../test/users';
-import { AppProviders } from '../../../app/AppProviders';
+import { AppProviders } from '../../../root/AppProviders';
 
 const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
 

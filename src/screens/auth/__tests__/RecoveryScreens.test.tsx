@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { alerts } from '../../../../test/fakes/alerts';
 import { fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { renderScreen } from '../../../../test/render';
-import { AppProviders } from '../../../app/AppProviders';
-import { navigationRef } from '../../../app/RootGate';
+import { AppProviders } from '../../../root/AppProviders';
+import { navigationRef } from '../../../root/RootGate';
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { SetNewPasswordScreen } from '../SetNewPasswordScreen';
 
