@@ -30,7 +30,36 @@ function firebasePlugins(files: FirebaseFiles): Plugins {
   ];
 }
 
-export function appConfig(config: ConfigContext['config'], files: FirebaseFiles): ExpoConfig {
+/** The web origin whose https links open the app (App Links, universal links). */
+export type LinkHost = { host: string; port?: string };
+
+export function linkHostFrom(env: NodeJS.ProcessEnv): LinkHost {
+  const address =
+    env.EXPO_PUBLIC_WEB_ORIGIN || env.EXPO_PUBLIC_SERVICE_URL || 'http://localhost:8080/';
+  const { hostname, port } = new URL(address);
+  return port ? { host: hostname, port } : { host: hostname };
+}
+
+/** Android: https links to the web origin open the app, verified against the site (App Links). */
+function appLinkFilters({
+  host,
+  port,
+}: LinkHost): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, ...(port ? { port } : {}) }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+export function appConfig(
+  config: ConfigContext['config'],
+  files: FirebaseFiles,
+  links: LinkHost = { host: 'localhost', port: '8080' },
+): ExpoConfig {
   return {
     ...config,
     name: 'Vantora',
@@ -50,11 +79,13 @@ export function appConfig(config: ConfigContext['config'], files: FirebaseFiles)
         'android.permission.ACCESS_COARSE_LOCATION',
         'android.permission.POST_NOTIFICATIONS',
       ],
+      intentFilters: appLinkFilters(links),
       ...(files.android ? { googleServicesFile: files.android } : {}),
     },
     ios: {
       bundleIdentifier: 'com.vantora.member',
       supportsTablet: true,
+      associatedDomains: [`applinks:${links.host}${links.port ? `:${links.port}` : ''}`],
       infoPlist: {
         NSCameraUsageDescription: CAMERA_TEXT,
         NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
@@ -98,4 +129,4 @@ export function appConfig(config: ConfigContext['config'], files: FirebaseFiles)
 }
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  appConfig(config, firebaseFilesFrom(process.env));
+  appConfig(config, firebaseFilesFrom(process.env), linkHostFrom(process.env));

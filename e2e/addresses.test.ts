@@ -10,6 +10,8 @@ import {
   openDrawer,
   openTab,
   pageText,
+  pressDialogButton,
+  readDialog,
   readable,
   road,
   seeText,
@@ -93,7 +95,7 @@ road('addresses', {}, (app) => {
   );
 
   app.test(
-    'a reload keeps the screen; on a gym detail, which needs its gym, it falls back to the list',
+    'a reload keeps the screen, a gym detail included: its address holds the gym',
     async ({ page }) => {
       const gym = nearest();
       await signIn(page, MEMBERS.subscribed, undefined, { stay: true });
@@ -102,9 +104,19 @@ road('addresses', {}, (app) => {
       await openDetail(page, gym);
       await atAddress(page, `/gyms/${gym.gym_id}`);
       await page.reload();
+      await atAddress(page, `/gyms/${gym.gym_id}`);
+      await seeText(page, 'Gym Detail');
+      await seeText(page, gym.gym_name);
+      await page.goto('/gyms/');
       await atAddress(page, '/find-gym');
       await seeGymList(page);
-      assert.equal(await showsDetail(page), false, 'no detail without its gym');
+      assert.equal(await showsDetail(page), false, 'no detail without a gym');
+      // A gym the service does not know: its message, then the list.
+      await page.goto('/gyms/999999');
+      assert.equal((await readDialog(page)).message, 'This gym could not be found.');
+      await pressDialogButton(page, 'Ok');
+      await atAddress(page, '/find-gym');
+      await seeGymList(page);
 
       await openTab(page, 'Home');
       await openDrawer(page);

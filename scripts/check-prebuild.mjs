@@ -202,6 +202,34 @@ async function main() {
         !/withModuleName: "main"/.test(delegateText),
       delegate ? relative(copy, delegate) : 'AppDelegate.swift not generated',
     );
+    const manifestFile = join(copy, 'android/app/src/main/AndroidManifest.xml');
+    const manifest = read(manifestFile);
+    const appLink =
+      /<intent-filter[^>]*android:autoVerify="true"[^>]*>[\s\S]*?<\/intent-filter>/.exec(
+        manifest,
+      )?.[0];
+    const appLinkData = appLink
+      ? /<data [^>]*android:scheme="https"[^>]*\/>/.exec(appLink)?.[0]
+      : undefined;
+    check(
+      'Android App Links: a verified https intent filter for the web origin',
+      Boolean(appLinkData) && /android:host="[^"]+"/.test(appLinkData ?? ''),
+      appLinkData ?? 'no verified https intent filter in AndroidManifest.xml',
+    );
+    check(
+      'Android opens vantora:// links',
+      /<data android:scheme="vantora"\s*\/>/.test(manifest),
+      'AndroidManifest.xml',
+    );
+    const entitlements = findFile(join(copy, 'ios'), 'Vantora.entitlements');
+    const domain = entitlements
+      ? /<string>(applinks:[^<]+)<\/string>/.exec(read(entitlements))?.[1]
+      : undefined;
+    check(
+      'iOS universal links: the web origin as an associated domain',
+      Boolean(domain),
+      domain ?? (entitlements ? 'no applinks domain' : 'Vantora.entitlements not generated'),
+    );
     const appGradle = read(join(copy, 'android/app/build.gradle'));
     check(
       'no Firebase files named: Google services left out of the Android build',

@@ -12,6 +12,7 @@ import { handleApi, sendBodyError } from './http/api';
 import { BodyError } from './http/body';
 import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
+import { serveGymPreview } from './http/preview';
 import { serveWebBuild } from './http/static';
 import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
 import { paymentPages } from './pay/routes';
@@ -117,6 +118,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     if (path === '/dev' || path.startsWith('/dev/')) {
       return settings.dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
     }
+    if (await serveGymPreview(req, res, db, webDir, baseUrl, path)) return;
     serveWebBuild(req, res, webDir, path);
   }
 

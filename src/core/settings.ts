@@ -20,6 +20,12 @@ function millis(value: string | undefined, fallback: number): number {
 
 const serviceUrl = withSlash(process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin() || LOCAL_SERVICE);
 
+/** The scheme and host part of an address, without a trailing slash. */
+function originOf(address: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(address);
+  return match ? match[0] : address.replace(/\/+$/, '');
+}
+
 export const settings = {
   serviceUrl,
   siteUrl: withSlash(process.env.EXPO_PUBLIC_SITE_URL || serviceUrl),
@@ -30,4 +36,8 @@ export const settings = {
   paymentMobile: process.env.EXPO_PUBLIC_PAYMENT_MOBILE || '03001234567',
   /** How long a request may go unanswered before the client gives up and says so. */
   requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /** The app's own link scheme (app.config.ts declares it to the phones). */
+  scheme: 'vantora',
+  /** The origin of the screens' web addresses: shared links point there, and phones open them. */
+  webOrigin: originOf(process.env.EXPO_PUBLIC_WEB_ORIGIN || serviceUrl),
 } as const;

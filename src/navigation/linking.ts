@@ -5,8 +5,8 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
+import { settings } from '../core/settings';
+import { takePendingLink, keepPendingLink } from './pendingLink';
 import type { AuthStackParamList, MainStackParamList } from './routes';
 
 // Each screen's address in the browser. Only ids go into an address: the records that screens
@@ -21,6 +21,13 @@ export const authPaths = {
 } as const satisfies Record<keyof AuthStackParamList, string>;
 
 const authScreens: PathConfigMap<AuthStackParamList> = authPaths;
+
+const GYM_PATH = 'gyms';
+
+/** The address that opens one gym's detail, in the browser and, as a link, on a phone. */
+export function gymAddress(gymId: string | number): string {
+  return `${settings.webOrigin}/${GYM_PATH}/${encodeURIComponent(String(gymId))}`;
+}
 
 const mainScreens: PathConfigMap<MainStackParamList> = {
   MyTabNavigation: {
@@ -43,7 +50,7 @@ const mainScreens: PathConfigMap<MainStackParamList> = {
       findGym: 'find-gym',
     },
   },
-  GymDetailScreen: 'gyms/:gym_id?',
+  GymDetailScreen: `${GYM_PATH}/:gym_id?`,
   ShowFullImage: 'picture',
   ScanScreen: 'scan',
   BuySubscription: 'plans',
@@ -71,7 +78,6 @@ const navigators = new Set(['MyTabNavigation', 'Drawer']);
  * screen the member came from (or the start of the road), never a screen without its data.
  */
 const reloadFallbacks: Readonly<Record<string, string>> = {
-  GymDetailScreen: 'find-gym',
   ShowFullImage: 'find-gym',
   PaymentSummary: 'plans',
   PaymentMethod: 'plans',
@@ -118,13 +124,28 @@ function withAddressParams<S extends StateNode>(state: S): S {
 export const pathFromState: typeof getPathFromState = (state, options) =>
   getPathFromState(withAddressParams(state), options);
 
+/** Screens whose address holds what they need, and where they go when it is missing. */
+const requiredParams: Readonly<Record<string, { param: string; fallback: string }>> = {
+  GymDetailScreen: { param: 'gym_id', fallback: 'find-gym' },
+};
+
+function fallbackOf(route: { name: string; params?: object } | undefined): string | undefined {
+  if (!route) return undefined;
+  const required = requiredParams[route.name];
+  if (required) {
+    const value = isParams(route.params) ? route.params[required.param] : undefined;
+    return value === undefined || value === '' ? required.fallback : undefined;
+  }
+  return reloadFallbacks[route.name];
+}
+
 /** The navigation state an address opens; a screen that needs a record gives way to its fallback. */
 export const stateFromPath: typeof getStateFromPath = (path, options) => {
   // "//account" would be written back as a protocol-relative address, which the browser refuses.
   let state = getStateFromPath(path.replace(/\/{2,}/g, '/'), options);
   // Each hop moves towards the start of the road; the bound only guards a mistaken table.
   for (let hop = 0; state && hop < 4; hop += 1) {
-    const fallback = reloadFallbacks[findFocusedRoute(state)?.name ?? ''];
+    const fallback = fallbackOf(findFocusedRoute(state));
     if (fallback === undefined) break;
     // An absolute address: the state keeps it as the route's `path`, which becomes the URL.
     state = getStateFromPath(`/${fallback}`, options);
@@ -132,21 +153,47 @@ export const stateFromPath: typeof getStateFromPath = (path, options) => {
   return state;
 };
 
-// Addresses are a browser matter: phones keep deep links off.
-const enabled = Platform.OS === 'web';
+/** The https form of an origin: phones open such links as App Links and universal links. */
+function secureForm(origin: string): string {
+  return origin.replace(/^http:/, 'https:');
+}
+
+/** Links that open the app on a phone: its own scheme and the web addresses of the screens. */
+export const linkPrefixes: string[] = [
+  ...new Set([`${settings.scheme}://`, settings.webOrigin, secureForm(settings.webOrigin)]),
+];
+
+const mainConfig = { initialRouteName: 'MyTabNavigation' as const, screens: mainScreens };
+
+/** The state of the signed-in tree that an address opens, if it names one of its screens. */
+export function mainStateFromPath(path: string): ReturnType<typeof getStateFromPath> {
+  return stateFromPath(path, mainConfig);
+}
+
+/**
+ * Signed out, an address of the signed-in tree shows "Login" and is kept: the sign-in opens it.
+ * The start address "/" is both trees' first screen and is not kept.
+ */
+const authStateFromPath: typeof getStateFromPath = (path, options) => {
+  const own = stateFromPath(path, options);
+  if (own) return own;
+  const main = mainStateFromPath(path);
+  if (main && findFocusedRoute(main)?.name !== 'Home') keepPendingLink(path);
+  return undefined;
+};
 
 export const authLinking: LinkingOptions<AuthStackParamList> = {
-  enabled,
-  prefixes: [],
+  prefixes: linkPrefixes,
   config: { initialRouteName: 'Login', screens: authScreens },
-  getStateFromPath: stateFromPath,
+  getStateFromPath: authStateFromPath,
   getPathFromState: pathFromState,
 };
 
 export const mainLinking: LinkingOptions<MainStackParamList> = {
-  enabled,
-  prefixes: [],
-  config: { initialRouteName: 'MyTabNavigation', screens: mainScreens },
+  prefixes: linkPrefixes,
+  config: mainConfig,
   getStateFromPath: stateFromPath,
   getPathFromState: pathFromState,
 };
+
+export { takePendingLink };

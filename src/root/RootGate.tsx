@@ -13,6 +13,7 @@ import { ScreenSpinner } from '../ui/ScreenSpinner';
 import { AuthNavigation } from './navigation/AuthNavigation';
 import { MainTree } from './navigation/MainTree';
 import { installTestHooks } from './testHooks';
+import { useOpenPendingLink } from './useOpenPendingLink';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -28,6 +29,7 @@ const theme = {
 export function RootGate() {
   const { isLoading, userData } = useAuth();
   useEffect(() => installTestHooks(navigationRef), []);
+  useOpenPendingLink(navigationRef, !!userData);
   if (isLoading) return <ScreenSpinner testID="root-loading" />;
   return (
     // On the web the signed-in tree may still be on its way: the container (and the address it

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,10 +14,12 @@ export type ScreenHeaderProps = {
   /** Shows the back arrow; needs `navigation`. */
   goBack?: boolean;
   navigation?: HeaderNavigation;
+  /** A control at the right end of a header with a back arrow. */
+  right?: ReactNode;
 };
 
 /** The title bar at the top of a screen, inside the safe area, with a thin line under it. */
-export function ScreenHeader({ title = '', goBack = false, navigation }: ScreenHeaderProps) {
+export function ScreenHeader({ title = '', goBack = false, navigation, right }: ScreenHeaderProps) {
   return (
     <SafeAreaView edges={['top']}>
       {goBack ? (
@@ -35,6 +38,7 @@ export function ScreenHeader({ title = '', goBack = false, navigation }: ScreenH
               {title}
             </AppText>
           </View>
+          {right ? <View style={[styles.side, styles.end]}>{right}</View> : null}
         </View>
       ) : (
         <View style={styles.row}>
@@ -58,6 +62,9 @@ const styles = StyleSheet.create({
   },
   side: {
     width: '10%',
+  },
+  end: {
+    alignItems: 'flex-end',
   },
   middle: {
     width: '80%',

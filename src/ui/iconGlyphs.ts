@@ -14,6 +14,7 @@ export const ICON_GLYPHS = {
     'map-marker': 983886,
     'map-marker-outline': 985049,
     phone: 984050,
+    'share-variant': 984215,
   },
   material: {
     'arrow-back': 58820,

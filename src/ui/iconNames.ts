@@ -22,6 +22,7 @@ export const ICON_NAMES = {
     'map-marker',
     'map-marker-outline',
     'phone',
+    'share-variant',
   ],
   material: ['arrow-back'],
 } as const satisfies { community: readonly CommunityGlyph[]; material: readonly MaterialGlyph[] };

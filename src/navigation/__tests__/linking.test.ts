@@ -1,6 +1,6 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { authLinking, mainLinking } from '../linking';
+import { authLinking, gymAddress, linkPrefixes, mainLinking, takePendingLink } from '../linking';
 
 type Linking = typeof mainLinking | typeof authLinking;
 
@@ -69,8 +69,11 @@ describe('screens opened by an address', () => {
     ['/find-gym', 'findGym', mainLinking, undefined],
     ['/account', 'Account Overview', mainLinking, undefined],
     ['/plans/2/gyms', 'FilterScreen', mainLinking, { id: '2' }],
+    // A gym's address holds what its detail needs: its id.
+    ['/gyms/12', 'GymDetailScreen', mainLinking, { gym_id: '12' }],
     // Screens that need the record they were handed give way to where they come from.
-    ['/gyms/12', 'findGym', mainLinking, undefined],
+    ['/gyms', 'findGym', mainLinking, undefined],
+    ['/gyms/', 'findGym', mainLinking, undefined],
     ['/picture', 'findGym', mainLinking, undefined],
     ['/plans/summary', 'BuySubscription', mainLinking, undefined],
     ['/plans/payment', 'BuySubscription', mainLinking, undefined],
@@ -86,6 +89,17 @@ describe('screens opened by an address', () => {
   it('leaves an address of the other tree unknown', () => {
     expect(focusedAt(authLinking, '/find-gym')).toBeUndefined();
     expect(focusedAt(mainLinking, '/sign-up')).toBeUndefined();
+    takePendingLink();
+  });
+
+  it('keeps a signed-in address met while signed out, once, for after the sign-in', () => {
+    takePendingLink();
+    focusedAt(authLinking, '/sign-up');
+    focusedAt(authLinking, '/');
+    expect(takePendingLink()).toBeUndefined();
+    focusedAt(authLinking, '/gyms/17');
+    expect(takePendingLink()).toBe('/gyms/17');
+    expect(takePendingLink()).toBeUndefined();
   });
 });
 
@@ -99,4 +113,15 @@ describe('addresses typed by hand', () => {
       expect(focused?.path ?? '').not.toMatch(/\/\//);
     },
   );
+});
+
+describe('links from outside the app', () => {
+  it('are the app scheme and the web origin, plain and https', () => {
+    expect(linkPrefixes).toEqual(['vantora://', 'https://service.test']);
+  });
+
+  it("a gym's shared address is its web address", () => {
+    expect(gymAddress(17)).toBe('https://service.test/gyms/17');
+    expect(gymAddress('a/b')).toBe('https://service.test/gyms/a%2Fb');
+  });
 });

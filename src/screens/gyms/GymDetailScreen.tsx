@@ -13,12 +13,21 @@ import { ImageGallery } from './ImageGallery';
 import { OpeningHoursList } from './OpeningHoursList';
 import { OpenNowLine } from './OpenNowLine';
 import { SectionDivider } from './SectionDivider';
+import { ShareGymButton } from './ShareGymButton';
 import { useGymDetail } from './useGymDetail';
 
 /** Everything the service knows about one gym, with the way to call it and to get in. */
 export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetailScreen'>) {
+  const gymId = route.params?.gym_id;
+  // Opened from an address (a shared link, a reload), the screen holds only the gym's id: when the
+  // service knows no such gym, the member lands where the gyms are listed instead of on an empty page.
+  const openedByAddress = route.params?.gym_name === undefined;
+  const leaveForList = useCallback(() => {
+    if (openedByAddress) navigation.popTo('MyTabNavigation', { screen: 'findGym' });
+  }, [navigation, openedByAddress]);
   const { detail, access, pictures, hours, facilities, loading } = useGymDetail(
-    route.params?.gym_id,
+    gymId,
+    leaveForList,
   );
   const openPicture = useCallback(
     (picture: GymImage) => navigation.navigate('ShowFullImage', picture),
@@ -29,7 +38,12 @@ export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetai
   return (
     // Never taller than the window: a stack page on the web may otherwise grow with its content.
     <View style={[styles.screen, { maxHeight: windowHeight }]}>
-      <ScreenHeader title="Gym Detail" goBack navigation={navigation} />
+      <ScreenHeader
+        title="Gym Detail"
+        goBack
+        navigation={navigation}
+        right={<ShareGymButton gymId={gymId} gymName={shown(detail?.gym_name)} />}
+      />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -17,8 +17,11 @@ export interface GymDetailState {
   loading: boolean;
 }
 
-/** One gym's details, asked for once, when the screen is created. */
-export function useGymDetail(gymId: Id | undefined): GymDetailState {
+/**
+ * One gym's details, asked for once, when the screen is created. `onMissing` runs after the
+ * service's refusal has been shown.
+ */
+export function useGymDetail(gymId: Id | undefined, onMissing?: () => void): GymDetailState {
   const { userData } = useAuth();
   const { data, busy } = useServiceLoad({
     operation: 'FIND_GYM_DETAILS',
@@ -34,7 +37,10 @@ export function useGymDetail(gymId: Id | undefined): GymDetailState {
       };
     },
     select: (detail, outcome) => ({ detail, access: outcome.envelope.is_subscribed }),
-    onRefused: ({ message }) => showAlert('Error', message, [{ text: 'Ok' }]),
+    onRefused: ({ message }) => {
+      showAlert('Error', message, [{ text: 'Ok' }]);
+      onMissing?.();
+    },
   });
 
   return {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Share, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
 import { fakeService, sentTo, type Route } from '../../../../test/fakes/http';
@@ -185,6 +185,32 @@ describe('gym detail', () => {
     ]);
     expect(screen.queryByText('Monday')).toBeNull();
     expect(screen.getByText(BUY)).toBeTruthy();
+  });
+
+  it('opened from an address, a gym the service does not know leads to the gym list', async () => {
+    fakeService({
+      'api/FindGymDetails': () => ({
+        data: { status: 0, message: 'This gym could not be found.' },
+      }),
+    });
+    await renderScreen(GymDetailScreen, {
+      routeName: 'GymDetailScreen',
+      params: { gym_id: '999' },
+    });
+    expect(await screen.findByText('Opened MyTabNavigation')).toBeTruthy();
+    expect(screen.getByText('params:{"screen":"findGym"}')).toBeTruthy();
+    expect(alerts.map((a) => a.message)).toEqual(['This gym could not be found.']);
+  });
+
+  it("shares the gym's name and web address", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openDetail(detailAnswer(detail));
+    await fireEvent.press(screen.getByLabelText('Share this gym'));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Iron House', url: 'https://service.test/gyms/17' }),
+      expect.anything(),
+    );
+    share.mockRestore();
   });
 
   it('stays empty after a failed request; the button still leads to the plans', async () => {
