@@ -13,7 +13,9 @@ import { BodyError } from './http/body';
 import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
 import { serveWebBuild } from './http/static';
+import { clientAddress, hostName } from './http/client';
 import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
+import { openLog } from './log';
 import { paymentPages } from './pay/routes';
 import { pictureAt } from './pictures/serve';
 import { DEFAULTS, type ServiceSettings } from './settings';
@@ -49,12 +51,8 @@ const PRUNE_EVERY_MS = 60 * 60 * 1000;
 /** The options given, over the defaults; an option given as undefined keeps its default. */
 function withDefaults(opts: ServiceOptions): ServiceSettings {
   const given = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
-  const merged = { ...DEFAULTS, ...given } as Omit<ServiceSettings, 'dev'> & { dev?: boolean };
-  return {
-    ...merged,
-    limits: { ...DEFAULTS.limits, ...opts.limits },
-    dev: merged.dev ?? isLoopbackHost(merged.host),
-  };
+  const merged = { ...DEFAULTS, ...given } as ServiceSettings;
+  return { ...merged, limits: { ...DEFAULTS.limits, ...opts.limits } };
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
@@ -69,6 +67,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     clock(),
     passwordCost,
   );
+  const log = openLog(settings.log);
   const payment = paymentPages(db, {
     clock,
     bodyTimeoutMs: settings.bodyTimeoutMs,
@@ -79,11 +78,14 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     db,
     clock,
     cooldownMin: settings.cooldownMin,
-    gates: createGates(settings.limits, clock),
+    gates: createGates(settings.limits, clock, db, log),
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
     bodyTimeoutMs: settings.bodyTimeoutMs,
+    tokensPerMember: settings.tokensPerMember,
+    trustedProxies: settings.trustedProxies,
+    log,
   };
   // Set once the port is known; picture addresses never come from the Host header.
   let baseUrl = settings.publicUrl ?? '';
@@ -95,6 +97,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     query: URLSearchParams,
   ) {
     const method = req.method ?? 'GET';
+    // The dev pages show members' one-time codes: never to another site's page (no CORS), and
+    // only under a loopback Host, so a name rebound to 127.0.0.1 by its DNS gets nothing.
+    if (path === '/dev' || path.startsWith('/dev/')) {
+      if (!settings.dev) return sendText(res, 404, 'Not found');
+      if (!isLoopbackHost(hostName(req.headers.host)))
+        return sendText(
+          res,
+          403,
+          'The dev pages answer only at a loopback address such as localhost.',
+        );
+      if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+      return serveDev(res, db, path);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
@@ -114,9 +129,6 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         ? sendBytes(res, picture.type, picture.data, method === 'HEAD')
         : sendText(res, 404, 'Not found');
     }
-    if (path === '/dev' || path.startsWith('/dev/')) {
-      return settings.dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
-    }
     serveWebBuild(req, res, webDir, path);
   }
 
@@ -128,7 +140,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       connectionsCheckingInterval: 1000,
     },
     (req, res) => {
+      const started = performance.now();
+      const client = clientAddress(req, settings.trustedProxies);
       const rawPath = (req.url ?? '/').split('?')[0];
+      // One line per request, once it is answered or the client went away; never the query.
+      res.once('close', () =>
+        log.access({
+          method: req.method ?? '',
+          path: rawPath,
+          status: res.writableFinished ? res.statusCode : 0,
+          ms: performance.now() - started,
+          client,
+        }),
+      );
       const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));
       // The default member picture is addressed with two slashes ("base" + "/public/..."): fold them.
       const path = rawPath.replace(/\/{2,}/g, '/');
@@ -172,7 +196,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         server.closeAllConnections();
         server.close(() => {
           db.close();
-          done();
+          void log.close().then(done);
         });
       }),
   };
