@@ -74,11 +74,12 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     pendingPerMember: settings.pendingOrdersPerMember,
     pendingTotal: settings.pendingOrdersTotal,
   });
+  const gates = createGates(settings.limits, clock, db, log);
   const api = {
     db,
     clock,
     cooldownMin: settings.cooldownMin,
-    gates: createGates(settings.limits, clock, db, log),
+    gates,
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
@@ -180,9 +181,14 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   baseUrl ||= listenUrl(settings.host, port);
 
-  // Ended sign-ins are deleted at start, at each sign-in, and hourly.
-  pruneTokens(db, clock(), tokenTtlMs);
-  const pruning = setInterval(() => pruneTokens(db, clock(), tokenTtlMs), PRUNE_EVERY_MS);
+  // Ended sign-ins and aged-out limit counts are deleted at start and hourly (sign-ins also
+  // at each sign-in).
+  const prune = () => {
+    pruneTokens(db, clock(), tokenTtlMs);
+    gates.prune();
+  };
+  prune();
+  const pruning = setInterval(prune, PRUNE_EVERY_MS);
   pruning.unref();
 
   return {

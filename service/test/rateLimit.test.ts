@@ -105,6 +105,13 @@ test('the events are kept in the database: another limiter of the same rule sees
   assert.equal(second.retryAfter('a'), 1000, 'counted twice at once, by the first limiter');
   assert.equal(limiterIn(file, 'other', rule, clock).retryAfter('a'), 0, 'rules are apart');
   assert.deepEqual(second.events('a'), [clock.now, clock.now]);
+  second.count('b');
+  clock.now += 999;
+  second.count('c');
+  clock.now += 1;
+  second.prune();
+  const keys = file.prepare("SELECT key FROM limit_events WHERE rule = 'login'").pluck().all();
+  assert.deepEqual(keys, ['c'], 'pruning deletes the keys whose events aged out');
   file.close();
 });
 

@@ -42,6 +42,8 @@ export interface Gates {
   /** Sign-up checks and registrations. */
   registrations: Gate;
   recoveryGuesses: GuessGate;
+  /** Deletes the counts that have aged out (hourly). */
+  prune(): void;
 }
 
 /** The first wait of a client that keeps failing; each further failure doubles it. */
@@ -76,10 +78,14 @@ interface GateContext {
   db: Database.Database;
   clock: Clock;
   log: ServiceLog;
+  /** Every limiter made, to prune. */
+  made: Limiter[];
 }
 
 function limiter(c: GateContext, name: string, limit: number, windowMin: number, keep?: number) {
-  return slidingWindow(c.db, name, { limit, windowMs: windowMin * MINUTE, keep }, c.clock);
+  const made = slidingWindow(c.db, name, { limit, windowMs: windowMin * MINUTE, keep }, c.clock);
+  c.made.push(made);
+  return made;
 }
 
 function plainGate(
@@ -194,8 +200,9 @@ export function createGates(
   db: Database.Database,
   log: ServiceLog,
 ): Gates {
-  const c: GateContext = { db, clock, log };
+  const c: GateContext = { db, clock, log, made: [] };
   return {
+    prune: () => c.made.forEach((l) => l.prune()),
     password: passwordGate(c, limits),
     codes: plainGate(
       c,

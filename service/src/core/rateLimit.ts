@@ -27,6 +27,8 @@ export interface Limiter {
   giveBack(key: string): void;
   /** Forgets every event of `key`. */
   clear(key: string): void;
+  /** Deletes the keys whose events have all aged out. */
+  prune(): void;
 }
 
 // Keys come from outside (e-mail addresses, client addresses): bounded in length and number.
@@ -118,6 +120,9 @@ export function slidingWindow(
     },
     clear(raw) {
       remove.run(name, norm(raw));
+    },
+    prune() {
+      expire.run(name, clock() - rule.windowMs);
     },
   };
 }
