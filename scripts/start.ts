@@ -46,7 +46,8 @@ function buildWebIfNeeded(webDir: string): void {
 }
 
 async function main(): Promise<void> {
-  const settings = settingsFromEnv();
+  // The demo asks for the dev pages (VANTORA_DEV=0 turns them off) and logs to the terminal.
+  const settings = settingsFromEnv(process.env, { dev: true, log: 'stderr' });
   const webDir = resolve(root, settings.webDir);
   buildWebIfNeeded(webDir);
   const service = await startService({

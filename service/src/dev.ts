@@ -5,9 +5,10 @@ import { localDateTime } from './core/time';
 import type { Db } from './db/open';
 import type { Json } from './http/envelope';
 import { escapeHtml, page } from './http/html';
-import { sendHtml, sendJson, sendText } from './http/respond';
+import { sendHtml, sendText } from './http/respond';
 
 // Demo pages, only while VANTORA_DEV is on: the delivered codes and the gyms' QR codes.
+// Never readable from another site: no CORS header, unlike the operations' answers.
 interface OutboxRow {
   id: number;
   kind: string;
@@ -15,6 +16,17 @@ interface OutboxRow {
   phone_no: string;
   code: string;
   created_at: number;
+}
+
+function sendDevJson(res: ServerResponse, body: Json): void {
+  const text = JSON.stringify(body);
+  res.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+    'cache-control': 'no-store',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(text);
 }
 
 function outbox(db: Db): OutboxRow[] {
@@ -48,9 +60,8 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
         ),
       );
     case '/dev/outbox.json':
-      return sendJson(
+      return sendDevJson(
         res,
-        200,
         outbox(db).map((r) => ({
           id: r.id,
           kind: r.kind,
@@ -61,7 +72,7 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
         })),
       );
     case '/dev/gyms.json':
-      return sendJson(res, 200, gymList(db));
+      return sendDevJson(res, gymList(db));
     case '/dev/outbox': {
       const rows = outbox(db)
         .map(

@@ -1,8 +1,9 @@
 import { startService } from './server';
 import { settingsFromEnv } from './settings';
 
-// Starts the service with the settings of the environment (see settings.ts).
-const settings = settingsFromEnv();
+// Starts the service with the settings of the environment (see settings.ts): the dev pages stay
+// off unless VANTORA_DEV asks for them; the log goes to stderr unless VANTORA_LOG says otherwise.
+const settings = settingsFromEnv(process.env, { log: 'stderr' });
 startService(settings)
   .then((service) => {
     console.log(

@@ -14,7 +14,9 @@ import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
 import { serveGymPreview } from './http/preview';
 import { serveWebBuild } from './http/static';
+import { clientAddress, hostName } from './http/client';
 import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
+import { openLog } from './log';
 import { paymentPages } from './pay/routes';
 import { pictureAt } from './pictures/serve';
 import { DEFAULTS, type ServiceSettings } from './settings';
@@ -50,12 +52,8 @@ const PRUNE_EVERY_MS = 60 * 60 * 1000;
 /** The options given, over the defaults; an option given as undefined keeps its default. */
 function withDefaults(opts: ServiceOptions): ServiceSettings {
   const given = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
-  const merged = { ...DEFAULTS, ...given } as Omit<ServiceSettings, 'dev'> & { dev?: boolean };
-  return {
-    ...merged,
-    limits: { ...DEFAULTS.limits, ...opts.limits },
-    dev: merged.dev ?? isLoopbackHost(merged.host),
-  };
+  const merged = { ...DEFAULTS, ...given } as ServiceSettings;
+  return { ...merged, limits: { ...DEFAULTS.limits, ...opts.limits } };
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
@@ -70,21 +68,26 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     clock(),
     passwordCost,
   );
+  const log = openLog(settings.log);
   const payment = paymentPages(db, {
     clock,
     bodyTimeoutMs: settings.bodyTimeoutMs,
     pendingPerMember: settings.pendingOrdersPerMember,
     pendingTotal: settings.pendingOrdersTotal,
   });
+  const gates = createGates(settings.limits, clock, db, log);
   const api = {
     db,
     clock,
     cooldownMin: settings.cooldownMin,
-    gates: createGates(settings.limits, clock),
+    gates,
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
     bodyTimeoutMs: settings.bodyTimeoutMs,
+    tokensPerMember: settings.tokensPerMember,
+    trustedProxies: settings.trustedProxies,
+    log,
   };
   // Set once the port is known; picture addresses never come from the Host header.
   let baseUrl = settings.publicUrl ?? '';
@@ -96,6 +99,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     query: URLSearchParams,
   ) {
     const method = req.method ?? 'GET';
+    // The dev pages show members' one-time codes: never to another site's page (no CORS), and
+    // only under a loopback Host, so a name rebound to 127.0.0.1 by its DNS gets nothing.
+    if (path === '/dev' || path.startsWith('/dev/')) {
+      if (!settings.dev) return sendText(res, 404, 'Not found');
+      if (!isLoopbackHost(hostName(req.headers.host)))
+        return sendText(
+          res,
+          403,
+          'The dev pages answer only at a loopback address such as localhost.',
+        );
+      if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
+      return serveDev(res, db, path);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);
       return res.end();
@@ -115,9 +131,6 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         ? sendBytes(res, picture.type, picture.data, method === 'HEAD')
         : sendText(res, 404, 'Not found');
     }
-    if (path === '/dev' || path.startsWith('/dev/')) {
-      return settings.dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
-    }
     if (await serveGymPreview(req, res, db, webDir, baseUrl, path)) return;
     serveWebBuild(req, res, webDir, path);
   }
@@ -130,7 +143,19 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
       connectionsCheckingInterval: 1000,
     },
     (req, res) => {
+      const started = performance.now();
+      const client = clientAddress(req, settings.trustedProxies);
       const rawPath = (req.url ?? '/').split('?')[0];
+      // One line per request, once it is answered or the client went away; never the query.
+      res.once('close', () =>
+        log.access({
+          method: req.method ?? '',
+          path: rawPath,
+          status: res.writableFinished ? res.statusCode : 0,
+          ms: performance.now() - started,
+          client,
+        }),
+      );
       const query = new URLSearchParams((req.url ?? '').split('?').slice(1).join('?'));
       // The default member picture is addressed with two slashes ("base" + "/public/..."): fold them.
       const path = rawPath.replace(/\/{2,}/g, '/');
@@ -158,9 +183,14 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   baseUrl ||= listenUrl(settings.host, port);
 
-  // Ended sign-ins are deleted at start, at each sign-in, and hourly.
-  pruneTokens(db, clock(), tokenTtlMs);
-  const pruning = setInterval(() => pruneTokens(db, clock(), tokenTtlMs), PRUNE_EVERY_MS);
+  // Ended sign-ins and aged-out limit counts are deleted at start and hourly (sign-ins also
+  // at each sign-in).
+  const prune = () => {
+    pruneTokens(db, clock(), tokenTtlMs);
+    gates.prune();
+  };
+  prune();
+  const pruning = setInterval(prune, PRUNE_EVERY_MS);
   pruning.unref();
 
   return {
@@ -174,7 +204,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         server.closeAllConnections();
         server.close(() => {
           db.close();
-          done();
+          void log.close().then(done);
         });
       }),
   };

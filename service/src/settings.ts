@@ -1,6 +1,6 @@
 // The service's settings, read from the environment by main.ts and scripts/start.ts.
+import { isIP } from 'node:net';
 import type { Limits } from './core/limits';
-import { isLoopbackHost } from './listen';
 
 export interface ServiceSettings {
   port: number;
@@ -8,7 +8,7 @@ export interface ServiceSettings {
   dbPath: string;
   webDir: string;
   cooldownMin: number;
-  /** The demo pages; by default on only while the service listens on a loopback address. */
+  /** The demo pages (delivered codes, gyms' QR codes): off unless asked for. */
   dev: boolean;
   demoPassword: string;
   /** The address picture addresses are built on, ending in "/"; by default the listen address. */
@@ -22,6 +22,15 @@ export interface ServiceSettings {
   requestTimeoutMs: number;
   pendingOrdersPerMember: number;
   pendingOrdersTotal: number;
+  /** Live sign-ins per member; a new one beyond it ends the oldest. 0: no cap. */
+  tokensPerMember: number;
+  /**
+   * Addresses of reverse proxies in front of the service: for connections from them, the client
+   * address is read from the X-Forwarded-For header they set. Empty: the header is ignored.
+   */
+  trustedProxies: string[];
+  /** Where the access and security log goes: '' (none), "stderr", or a file appended to. */
+  log: string;
   limits: Limits;
 }
 
@@ -33,18 +42,22 @@ export const DEFAULT_LIMITS: Limits = {
   loginWindowMin: 15,
   codesPerAddress: 5,
   codesPerClient: 30,
+  codesPerPhone: 5,
   codesWindowMin: 10,
   registrationsPerAddress: 20,
   registrationsPerClient: 60,
   registrationsWindowMin: 10,
+  recoveryGuessesPerAddress: 50,
+  recoveryGuessesWindowMin: 24 * 60,
 };
 
-export const DEFAULTS: Omit<ServiceSettings, 'dev'> = {
+export const DEFAULTS: ServiceSettings = {
   port: 8080,
   host: '127.0.0.1',
   dbPath: '.data/vantora.db',
   webDir: 'dist',
   cooldownMin: 120,
+  dev: false,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   maxPhotoPixels: 4096 * 4096,
   tokenTtlDays: 30,
@@ -52,6 +65,9 @@ export const DEFAULTS: Omit<ServiceSettings, 'dev'> = {
   requestTimeoutMs: 60_000,
   pendingOrdersPerMember: 5,
   pendingOrdersTotal: 1000,
+  tokensPerMember: 10,
+  trustedProxies: [],
+  log: '',
   limits: DEFAULT_LIMITS,
 };
 
@@ -82,13 +98,33 @@ export function publicUrlFrom(value: string | undefined): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
-/** Whether the demo pages are on: VANTORA_DEV when set, otherwise only on a loopback address. */
-export function devPagesOn(setting: string | undefined, host: string): boolean {
-  return flag(setting, isLoopbackHost(host));
+/** Whether the demo pages are on: VANTORA_DEV when set, otherwise `byDefault` (off for the service alone). */
+export function devPagesOn(setting: string | undefined, byDefault = false): boolean {
+  return flag(setting, byDefault);
+}
+
+/** A comma-separated list of IP addresses (VANTORA_TRUSTED_PROXIES). */
+export function proxyList(value: string | undefined): string[] {
+  const list = (value ?? '')
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean);
+  for (const address of list)
+    if (!isIP(address))
+      throw new Error(`VANTORA_TRUSTED_PROXIES must list IP addresses, not "${address}"`);
+  return list;
+}
+
+export interface EnvDefaults {
+  /** `npm start` asks for the dev pages; the service started on its own does not. */
+  dev?: boolean;
+  /** Where the log goes when VANTORA_LOG is not set. */
+  log?: string;
 }
 
 export function settingsFromEnv(
   env: Readonly<Record<string, string | undefined>> = process.env,
+  defaults: EnvDefaults = {},
 ): ServiceSettings {
   const host = env.HOST?.trim() || DEFAULTS.host;
   const n = (name: string, fallback: number, min = 0) => whole(env[name], fallback, name, min);
@@ -99,7 +135,7 @@ export function settingsFromEnv(
     dbPath: env.VANTORA_DB?.trim() || DEFAULTS.dbPath,
     webDir: env.VANTORA_WEB_DIR?.trim() || DEFAULTS.webDir,
     cooldownMin: n('VANTORA_CHECKIN_COOLDOWN_MIN', DEFAULTS.cooldownMin),
-    dev: devPagesOn(env.VANTORA_DEV, host),
+    dev: devPagesOn(env.VANTORA_DEV, defaults.dev),
     demoPassword: env.VANTORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     publicUrl: publicUrlFrom(env.VANTORA_PUBLIC_URL),
     maxPhotoPixels: n('VANTORA_MAX_PHOTO_PIXELS', DEFAULTS.maxPhotoPixels, 1),
@@ -108,16 +144,29 @@ export function settingsFromEnv(
     requestTimeoutMs: n('VANTORA_REQUEST_TIMEOUT_S', DEFAULTS.requestTimeoutMs / 1000, 1) * 1000,
     pendingOrdersPerMember: n('VANTORA_PENDING_ORDERS_PER_MEMBER', DEFAULTS.pendingOrdersPerMember),
     pendingOrdersTotal: n('VANTORA_PENDING_ORDERS_TOTAL', DEFAULTS.pendingOrdersTotal),
+    tokensPerMember: n('VANTORA_TOKENS_PER_MEMBER', DEFAULTS.tokensPerMember),
+    trustedProxies: proxyList(env.VANTORA_TRUSTED_PROXIES),
+    log: env.VANTORA_LOG?.trim() ?? defaults.log ?? DEFAULTS.log,
     limits: {
       loginFailuresPerAddress: n('VANTORA_LOGIN_FAILURES_PER_ADDRESS', L.loginFailuresPerAddress),
       loginFailuresPerClient: n('VANTORA_LOGIN_FAILURES_PER_CLIENT', L.loginFailuresPerClient),
       loginWindowMin: n('VANTORA_LOGIN_WINDOW_MIN', L.loginWindowMin, 1),
       codesPerAddress: n('VANTORA_CODES_PER_ADDRESS', L.codesPerAddress),
       codesPerClient: n('VANTORA_CODES_PER_CLIENT', L.codesPerClient),
+      codesPerPhone: n('VANTORA_CODES_PER_PHONE', L.codesPerPhone),
       codesWindowMin: n('VANTORA_CODES_WINDOW_MIN', L.codesWindowMin, 1),
       registrationsPerAddress: n('VANTORA_REGISTRATIONS_PER_ADDRESS', L.registrationsPerAddress),
       registrationsPerClient: n('VANTORA_REGISTRATIONS_PER_CLIENT', L.registrationsPerClient),
       registrationsWindowMin: n('VANTORA_REGISTRATIONS_WINDOW_MIN', L.registrationsWindowMin, 1),
+      recoveryGuessesPerAddress: n(
+        'VANTORA_RECOVERY_GUESSES_PER_ADDRESS',
+        L.recoveryGuessesPerAddress,
+      ),
+      recoveryGuessesWindowMin: n(
+        'VANTORA_RECOVERY_GUESSES_WINDOW_MIN',
+        L.recoveryGuessesWindowMin,
+        1,
+      ),
     },
   };
 }

@@ -73,7 +73,7 @@ test('a member without a photo has the default picture address, with its two sla
 });
 
 test('registration: validation, code delivery to the outbox, then the member can sign in', async (t) => {
-  const s = await serviceFor(t);
+  const s = await serviceFor(t, { dev: true });
   const values = {
     first_name: 'Zara',
     last_name: 'Iqbal',
@@ -141,7 +141,7 @@ test('registration: validation, code delivery to the outbox, then the member can
 });
 
 test('recovery: the code reaches the outbox, the window takes one new password, once', async (t) => {
-  const s = await serviceFor(t);
+  const s = await serviceFor(t, { dev: true });
   const email = 'bilal@vantora.test';
   assert.equal((await s.post('forgot-password', { email: 'nobody@vantora.test' })).status, 0);
 
@@ -228,7 +228,7 @@ test('change of password checks the current password and keeps the session in us
 
 test('the recovery window is open until just before 15 minutes; passwords of 8 characters are taken, 7 not', async (t) => {
   const clock = testClock();
-  const s = await serviceFor(t, { clock });
+  const s = await serviceFor(t, { clock, dev: true });
   const email = BILAL;
   const update = async (password: string) =>
     s.post('update-password', {

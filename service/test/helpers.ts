@@ -33,9 +33,8 @@ export function testClock(start = Date.now()) {
   return clock;
 }
 
-/** A service on a free port with a fresh database of its own. */
-export async function freshService(opts: ServiceOptions = {}): Promise<TestService> {
-  const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));
+/** A service on a free port with the database file and web folder of `dir`. */
+async function serviceIn(dir: string, opts: ServiceOptions): Promise<TestService> {
   const service = await startService({
     port: 0,
     dbPath: join(dir, 'vantora.db'),
@@ -67,10 +66,40 @@ export async function freshService(opts: ServiceOptions = {}): Promise<TestServi
       if (answer.status !== 1) throw new Error(`login of ${email} refused: ${answer.message}`);
       return { user_id: answer.result.user_id, token: answer.result.user_token };
     },
+    close: () => service.close(),
+  };
+}
+
+/** A service on a free port with a fresh database of its own. */
+export async function freshService(opts: ServiceOptions = {}): Promise<TestService> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));
+  const s = await serviceIn(dir, opts);
+  return {
+    ...s,
     async close() {
-      await service.close();
+      await s.close();
       rmSync(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Starts services one after another on one database file, as restarts would; the test closes
+ * each before it starts the next, and the folder goes when the test ends.
+ */
+export function restarts(t: TestContext): (opts?: ServiceOptions) => Promise<TestService> {
+  const dir = mkdtempSync(join(tmpdir(), 'vantora-service-'));
+  const started: TestService[] = [];
+  t.after(async () => {
+    for (const s of started) await s.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+  return async (opts = {}) => {
+    const s = await serviceIn(dir, opts);
+    let closing: Promise<void> | undefined;
+    const once = { ...s, close: () => (closing ??= s.close()) };
+    started.push(once);
+    return once;
   };
 }
 

@@ -127,7 +127,7 @@ test('the geocoding stand-in names the nearest area, fourth entry readable', asy
 });
 
 test('dev pages exist only while dev is on', async (t) => {
-  const on = await serviceFor(t);
+  const on = await serviceFor(t, { dev: true });
   const gyms = (await (await fetch(`${on.url}dev/gyms.json`)).json()) as {
     gym_id: number;
     plan_cat_id: number;
@@ -142,7 +142,7 @@ test('dev pages exist only while dev is on', async (t) => {
     /<img alt="QR code of gym 1" src="data:image\/png;base64,/,
   );
 
-  const off = await serviceFor(t, { dev: false });
+  const off = await serviceFor(t);
   for (const path of ['dev/outbox', 'dev/gyms', 'dev/outbox.json'])
     assert.equal((await fetch(off.url + path)).status, 404, path);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { DEFAULT_LIMITS } from '../src/settings';
-import { AYESHA, BILAL, CORPORATE, PASSWORD, serviceFor, testClock } from './helpers';
+import { AYESHA, BILAL, CORPORATE, PASSWORD, restarts, serviceFor, testClock } from './helpers';
 
 const TOO_MANY = /^Too many attempts\. Please try again in \d+ minutes?\.$/;
 const MINUTE = 60_000;
@@ -123,4 +123,30 @@ test('sign-up checks and registrations are limited per address and per client', 
   assert.match((await check('zara@vantora.test')).message, TOO_MANY);
   assert.match((await check('omar@vantora.test')).message, /first name/);
   assert.match((await check('hina@vantora.test')).message, TOO_MANY, 'the client is at its limit');
+});
+
+test('limits and recovery windows survive a restart', async (t) => {
+  const start = restarts(t);
+  const before = await start();
+  for (let i = 0; i < 10; i++) await before.post('login', { email: AYESHA, password: `x${i}` });
+  for (let i = 0; i < 5; i++) await before.post('forgot-password', { email: BILAL });
+  const code = before.service.db
+    .prepare('SELECT code FROM outbox ORDER BY id DESC LIMIT 1')
+    .pluck()
+    .get() as string;
+  await before.close();
+
+  const after = await start();
+  assert.match(
+    (await after.post('login', { email: AYESHA, password: PASSWORD })).message,
+    TOO_MANY,
+  );
+  assert.match((await after.post('forgot-password', { email: BILAL })).message, TOO_MANY);
+  const recovered = await after.post('update-password', {
+    email: BILAL,
+    otp: code,
+    password: 'bilalnew123',
+    confirm_password: 'bilalnew123',
+  });
+  assert.equal(recovered.status, 1, 'the open recovery window is still open');
 });

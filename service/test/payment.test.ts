@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { AYESHA, BILAL, serviceFor, testClock, type TestService } from './helpers';
+import Database from 'better-sqlite3';
+import { createSchema } from '../src/db/schema';
+import { AYESHA, BILAL, restarts, serviceFor, testClock, type TestService } from './helpers';
 
 // The payment address as the app writes it.
 function payAddress(s: TestService, fields: Record<string, string | number>): string {
@@ -253,4 +255,82 @@ test('a plan that runs is never ended by a payment page', async (t) => {
   const fresh = await (await fetch(payAddress(s, withCoupon))).text();
   assert.equal((await submit(s, fresh, 'pay')).status, 303);
   assert.equal((await s.post('Subscription', bilal)).result.plan_name, 'Standard');
+});
+
+test('a payment page opened before a restart can still be paid, once', async (t) => {
+  const start = restarts(t);
+  const before = await start();
+  const page = await (await fetch(payAddress(before, {}))).text();
+  await before.close();
+
+  const after = await start();
+  const paid = await submit(after, page, 'pay');
+  assert.equal(paid.status, 303);
+  assert.match(paid.headers.get('location') ?? '', /result=paid/);
+  assert.equal((await submit(after, page, 'pay')).status, 410, 'paid once');
+  const bilal = await after.login(BILAL);
+  assert.equal((await after.post('Subscription', bilal)).result.plan_name, 'Standard');
+});
+
+test('an open payment page is held under the hash of its reference only', async (t) => {
+  const s = await serviceFor(t);
+  const page = await (await fetch(payAddress(s, {}))).text();
+  const ref = /name="order" value="([0-9a-f]{32})"/.exec(page)?.[1] ?? '';
+  const rows = s.service.db.prepare('SELECT * FROM pending_orders').all();
+  assert.equal(rows.length, 1);
+  assert.ok(ref && !JSON.stringify(rows).includes(ref));
+});
+
+test('a coupon is used once per member unless its row says otherwise', async (t) => {
+  const s = await serviceFor(t);
+  const bilal = await s.login(BILAL);
+  const free = { amount: 0, coupon_id: 3, coupon_code: 'FREEMONTH', counpon_discount: 100 };
+  const buyFree = async () => {
+    const page = await fetch(payAddress(s, free));
+    return page.status === 200 ? submit(s, await page.text(), 'pay') : page;
+  };
+  assert.equal((await buyFree()).status, 303, 'the first time');
+  assert.equal((await s.post('CancelSubscription', bilal)).status, 1);
+
+  const check = await s.post('CouponCode', { coupon_code: 'FREEMONTH', plan_cat_id: 2, ...bilal });
+  assert.deepEqual([check.status, check.message], [0, 'You have already used this promo code.']);
+  const again = await buyFree();
+  assert.equal(again.status, 400);
+  assert.match(await again.text(), /You have already used this promo code\./);
+  assert.equal(
+    (await s.post('CouponCode', { coupon_code: 'WELCOME10', plan_cat_id: 2, ...bilal })).status,
+    1,
+    'another coupon is still open to him',
+  );
+
+  // A page opened before the first use is refused at "Pay" as well.
+  const ayesha = { user_id: 1, email: AYESHA };
+  await s.post('CancelSubscription', await s.login(AYESHA));
+  const pages = await Promise.all([1, 2].map(() => fetch(payAddress(s, { ...free, ...ayesha }))));
+  const [one, two] = await Promise.all(pages.map((p) => p.text()));
+  assert.equal((await submit(s, one, 'pay')).status, 303);
+  await s.post('CancelSubscription', await s.login(AYESHA));
+  const late = await submit(s, two, 'pay');
+  assert.equal(late.status, 409);
+  assert.match(await late.text(), /already used this promo code/);
+
+  s.service.db.prepare('UPDATE coupons SET uses_per_member = NULL WHERE id = 3').run();
+  assert.equal((await buyFree()).status, 303, 'a coupon whose row allows it, again');
+  const uses = s.service.db.prepare('SELECT uses FROM coupons WHERE id = 3').pluck().get();
+  assert.equal(uses, 3);
+});
+
+test('coupons of a database made before the per-member count are used once per member', () => {
+  const db = new Database(':memory:');
+  db.exec(
+    'CREATE TABLE coupons (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE COLLATE NOCASE, percentage REAL NOT NULL, category_id INTEGER, expires_at INTEGER, max_uses INTEGER, uses INTEGER NOT NULL DEFAULT 0)',
+  );
+  db.prepare("INSERT INTO coupons (id, code, percentage) VALUES (1, 'OLD50', 50)").run();
+  createSchema(db);
+  createSchema(db);
+  assert.deepEqual(db.prepare('SELECT code, uses_per_member FROM coupons').get(), {
+    code: 'OLD50',
+    uses_per_member: 1,
+  });
+  db.close();
 });

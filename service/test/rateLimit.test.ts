@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { countAll, slidingWindow, tooManyMessage } from '../src/core/rateLimit';
+import Database from 'better-sqlite3';
+import { countAll, slidingWindow as limiterIn, tooManyMessage } from '../src/core/rateLimit';
+import { createSchema } from '../src/db/schema';
+import type { WindowRule } from '../src/core/rateLimit';
+
+let rules = 0;
+const db = new Database(':memory:');
+createSchema(db);
+/** A limiter of its own rule name in one shared database. */
+const slidingWindow = (rule: WindowRule, clock: () => number, maxKeys?: number) =>
+  limiterIn(db, `rule${++rules}`, rule, clock, maxKeys);
 
 function clockAt(start = 1_000_000) {
   const clock = () => clock.now;
@@ -84,12 +94,36 @@ test('countAll counts every key only when none of them must wait', () => {
   assert.equal(client.retryAfter('c'), 0);
 });
 
-test('the refusal names whole minutes, at least one', () => {
+test('the events are kept in the database: another limiter of the same rule sees them', () => {
+  const file = new Database(':memory:');
+  createSchema(file);
+  const clock = clockAt();
+  const rule = { limit: 2, windowMs: 1000 };
+  const first = limiterIn(file, 'login', rule, clock);
+  first.count('a', 2);
+  const second = limiterIn(file, 'login', rule, clock);
+  assert.equal(second.retryAfter('a'), 1000, 'counted twice at once, by the first limiter');
+  assert.equal(limiterIn(file, 'other', rule, clock).retryAfter('a'), 0, 'rules are apart');
+  assert.deepEqual(second.events('a'), [clock.now, clock.now]);
+  second.count('b');
+  clock.now += 999;
+  second.count('c');
+  clock.now += 1;
+  second.prune();
+  const keys = file.prepare("SELECT key FROM limit_events WHERE rule = 'login'").pluck().all();
+  assert.deepEqual(keys, ['c'], 'pruning deletes the keys whose events aged out');
+  file.close();
+});
+
+test('the refusal names whole minutes, at least one, and hours past two hours', () => {
   const cases: [number, string][] = [
     [1, '1 minute'],
     [60_000, '1 minute'],
     [60_001, '2 minutes'],
     [15 * 60_000, '15 minutes'],
+    [120 * 60_000, '120 minutes'],
+    [120 * 60_000 + 1, '3 hours'],
+    [24 * 60 * 60_000, '24 hours'],
   ];
   for (const [ms, words] of cases)
     assert.equal(tooManyMessage(ms), `Too many attempts. Please try again in ${words}.`);

@@ -66,7 +66,7 @@ test('five wrong codes close the window: then even the right code is refused', a
   assert.equal((await s.post('login', { email: BILAL, password: PASSWORD })).status, 1);
 });
 
-test('the code counts inside its 15 minutes only, and a newer code replaces it', async (t) => {
+test('the code counts inside its 15 minutes; a newer request leaves it 5 minutes of grace', async (t) => {
   const clock = testClock();
   const s = await serviceFor(t, { clock });
   await s.post('forgot-password', { email: BILAL });
@@ -74,12 +74,23 @@ test('the code counts inside its 15 minutes only, and a newer code replaces it',
   clock.now += 15 * 60_000;
   assert.match((await recover(s, first)).message, /expired/);
 
+  // Someone else asks for a code for Bilal: the code Bilal holds still works for a while.
+  await s.post('forgot-password', { email: BILAL });
+  const mine = lastCode(s);
+  clock.now += 60_000;
+  await s.post('forgot-password', { email: BILAL });
+  const theirs = lastCode(s);
+  clock.now += 5 * 60_000 - 1;
+  assert.equal((await recover(s, mine)).status, 1, 'the earlier code inside its grace');
+  assert.equal((await recover(s, theirs, 'another99')).status, 0, 'one recovery ends them all');
+
   await s.post('forgot-password', { email: BILAL });
   const older = lastCode(s);
   await s.post('forgot-password', { email: BILAL });
   const newer = lastCode(s);
-  if (older !== newer) assert.equal((await recover(s, older)).status, 0, 'the older code');
-  assert.equal((await recover(s, newer)).status, 1);
+  clock.now += 5 * 60_000;
+  if (older !== newer) assert.match((await recover(s, older)).message, /not correct/, 'grace over');
+  assert.equal((await recover(s, newer)).status, 1, 'the newest code for its 15 minutes');
 });
 
 test('a database made before recoveries kept their code gets the columns, and its windows stay shut', () => {
@@ -98,6 +109,9 @@ test('a database made before recoveries kept their code gets the columns, and it
     code_hash: null,
     attempts: 0,
   });
-  assert.equal(checkRecoveryCode(db, BILAL, '1234', Date.now()), 'closed');
+  assert.deepEqual(checkRecoveryCode(db, BILAL, '1234', Date.now()), {
+    verdict: 'closed',
+    wrong: 0,
+  });
   db.close();
 });

@@ -3,6 +3,8 @@ import { test } from 'node:test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { hashPassword } from '../src/core/passwords';
 import { AYESHA, BILAL, freshService, PASSWORD, serviceFor, testClock } from './helpers';
 
 const DAY = 24 * 60 * 60_000;
@@ -141,6 +143,61 @@ test('a change of password ends the member’s other sessions; a recovery ends t
   });
   assert.equal(recovered.status, 1, recovered.message);
   assert.deepEqual([await home(bilal), await home(again), await home(phone)], [0, 0, 1]);
+});
+
+test('a sign-in with the old password that overlaps a change of password keeps no live token', async (t) => {
+  const s = await serviceFor(t);
+  const NEW = 'newpassword1';
+  // An old hash dearer than the new one: checking it takes longer than the whole change, so a
+  // sign-in started just after the change began finishes after the change has ended sessions.
+  const oldHash = await hashPassword(PASSWORD, 15);
+  const live: number[] = [];
+  for (let offset = 0; offset <= 60; offset += 4) {
+    s.service.db
+      .prepare('UPDATE members SET password_hash = ? WHERE email = ?')
+      .run(oldHash, AYESHA);
+    const member = await s.login(AYESHA);
+    const change = s.post('update-password', {
+      ...member,
+      email: AYESHA,
+      current_password: PASSWORD,
+      password: NEW,
+      confirm_password: NEW,
+    });
+    await sleep(offset);
+    const [changed, late] = await Promise.all([
+      change,
+      s.post('login', { email: AYESHA, password: PASSWORD }),
+    ]);
+    assert.equal(changed.status, 1, changed.message);
+    if (late.status === 1) {
+      const home = await s.post('HomeScreen', {
+        user_id: late.result.user_id,
+        token: late.result.user_token,
+      });
+      if (home.status === 1) live.push(offset);
+    } else {
+      assert.equal(late.message, 'Invalid email or password.');
+    }
+  }
+  assert.deepEqual(live, [], 'offsets (ms) whose old-password sign-in stayed signed in');
+  assert.equal((await s.post('login', { email: AYESHA, password: NEW })).status, 1);
+});
+
+test('live tokens are capped per member: a new sign-in ends the oldest', async (t) => {
+  const clock = testClock();
+  const s = await serviceFor(t, { clock, tokensPerMember: 3 });
+  const tokens = [];
+  for (let i = 0; i < 4; i++) {
+    tokens.push(await s.login(AYESHA));
+    clock.now += 1000;
+  }
+  const bilal = await s.login(BILAL);
+  const live = async (member: object) => (await s.post('HomeScreen', member)).status;
+  assert.deepEqual(await Promise.all(tokens.map(live)), [0, 1, 1, 1]);
+  assert.equal(await live(bilal), 1, 'another member’s sign-ins are their own');
+  const held = s.service.db.prepare('SELECT COUNT(*) FROM tokens WHERE member_id = 1').pluck();
+  assert.equal(held.get(), 3);
 });
 
 test('user_id may come as a number or as digits; anything else is no member', async (t) => {

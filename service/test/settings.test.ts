@@ -1,30 +1,56 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { DEFAULTS, devPagesOn, settingsFromEnv } from '../src/settings';
-import { serviceFor } from './helpers';
+import { hostName } from '../src/http/client';
+import { isLoopbackHost } from '../src/listen';
+import { DEFAULTS, devPagesOn, proxyList, settingsFromEnv } from '../src/settings';
 
-test('the dev pages are on by default only on a loopback address; VANTORA_DEV decides when set', () => {
-  const cases: [string | undefined, string, boolean][] = [
-    [undefined, '127.0.0.1', true],
-    [undefined, '127.3.2.1', true],
-    [undefined, 'localhost', true],
-    [undefined, '::1', true],
-    [undefined, '[::1]', true],
-    [undefined, '::ffff:127.0.0.1', true],
-    ['', '127.0.0.1', true],
-    [undefined, '0.0.0.0', false],
-    [undefined, '::', false],
-    [undefined, '192.168.1.20', false],
-    [undefined, '127.0.0.1.example.com', false],
-    [undefined, 'localhost.example.com', false],
-    ['1', '0.0.0.0', true],
-    ['0', '127.0.0.1', false],
-    ['off', 'localhost', false],
+test('the dev pages are off unless asked for; `npm start` asks, VANTORA_DEV decides when set', () => {
+  const cases: [string | undefined, boolean | undefined, boolean][] = [
+    [undefined, undefined, false],
+    ['', undefined, false],
+    [undefined, true, true],
+    ['1', undefined, true],
+    ['on', false, true],
+    ['0', true, false],
+    ['off', true, false],
   ];
-  for (const [setting, host, on] of cases)
-    assert.equal(devPagesOn(setting, host), on, `VANTORA_DEV=${setting} on ${host}`);
-  assert.equal(settingsFromEnv({ HOST: '0.0.0.0' }).dev, false);
-  assert.equal(settingsFromEnv({}).dev, true);
+  for (const [setting, byDefault, on] of cases)
+    assert.equal(
+      devPagesOn(setting, byDefault),
+      on,
+      `VANTORA_DEV=${setting}, default ${byDefault}`,
+    );
+  assert.equal(settingsFromEnv({}).dev, false, 'the service started on its own');
+  assert.equal(settingsFromEnv({}, { dev: true }).dev, true, 'the demo command');
+  assert.equal(settingsFromEnv({ VANTORA_DEV: '0' }, { dev: true }).dev, false);
+});
+
+test('the loopback names and addresses a Host header may carry for the dev pages', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['127.0.0.1:8080', true],
+    ['127.3.2.1', true],
+    ['localhost:8080', true],
+    ['LOCALHOST', true],
+    ['app.localhost:8080', true],
+    ['[::1]:8080', true],
+    ['[::ffff:127.0.0.1]:80', true],
+    [undefined, false],
+    ['', false],
+    ['0.0.0.0:8080', false],
+    ['192.168.1.20:8080', false],
+    ['127.0.0.1.example.com', false],
+    ['localhost.example.com:8080', false],
+    ['evil.example', false],
+    ['[::1', false],
+  ];
+  for (const [header, loopback] of cases)
+    assert.equal(isLoopbackHost(hostName(header)), loopback, `Host: ${header}`);
+});
+
+test('trusted proxies are IP addresses', () => {
+  assert.deepEqual(proxyList(' 127.0.0.1, ::1 ,'), ['127.0.0.1', '::1']);
+  assert.deepEqual(proxyList(undefined), []);
+  assert.throws(() => proxyList('proxy.local'), /VANTORA_TRUSTED_PROXIES must list IP addresses/);
 });
 
 test('settings from the environment: defaults, units, and refusals of values that make no sense', () => {
@@ -66,14 +92,4 @@ test('settings from the environment: defaults, units, and refusals of values tha
   ];
   for (const [name, value] of refused)
     assert.throws(() => settingsFromEnv({ [name]: value }), new RegExp(name), `${name}=${value}`);
-});
-
-test('a service on every interface has no dev pages unless they are asked for', async (t) => {
-  const open = await serviceFor(t, { host: '0.0.0.0' });
-  assert.equal((await fetch(`${open.url}dev/outbox.json`)).status, 404);
-  assert.doesNotMatch(open.service.publicUrl, /0\.0\.0\.0/, 'pictures name a reachable address');
-  const asked = await serviceFor(t, { host: '0.0.0.0', dev: true });
-  assert.equal((await fetch(`${asked.url}dev/outbox.json`)).status, 200);
-  const local = await serviceFor(t, { host: '127.0.0.1' });
-  assert.equal((await fetch(`${local.url}dev/outbox.json`)).status, 200);
 });

@@ -27,40 +27,60 @@ interface Window {
   attempts: number;
 }
 
+export interface CodeCheck {
+  verdict: CodeVerdict;
+  /** Codes the typed one was compared with and did not match (what a guess was worth). */
+  wrong: number;
+}
+
 /**
- * Checks `code` against the newest open window of `email`, inside one transaction so that
- * parallel guesses are counted one after the other. A right code closes the window (it is
- * used once); a wrong one is counted, and the last allowed wrong one closes it too.
+ * Checks `code` against the open windows of `email` (the newest `maxWindows` of them: a newer
+ * request leaves the earlier code open for a short grace), inside one transaction so that
+ * parallel guesses are counted one after the other. A right code closes every window of the
+ * address (a recovery is used once); a wrong one is counted on each window it was compared
+ * with, and the last allowed wrong one closes that window.
  */
 export function checkRecoveryCode(
   db: Database.Database,
   email: string,
   code: string,
   now: number,
-): CodeVerdict {
-  return db.transaction((): CodeVerdict => {
-    const window = db
-      .prepare(
-        'SELECT id, code_hash, attempts FROM recoveries WHERE email = ? AND used_at IS NULL AND expires_at > ? ORDER BY opened_at DESC, id DESC LIMIT 1',
-      )
-      .get(email, now) as Window | undefined;
-    if (!window || !window.code_hash) return 'closed';
-    // Both sides are SHA-256 digests, so the comparison takes the same time whatever was typed.
-    const expected = Buffer.from(window.code_hash, 'hex');
-    if (expected.length === 32 && timingSafeEqual(hashOf(code), expected)) {
+  maxWindows = Infinity,
+): CodeCheck {
+  return db.transaction((): CodeCheck => {
+    const open = (
+      db
+        .prepare(
+          'SELECT id, code_hash, attempts FROM recoveries WHERE email = ? AND used_at IS NULL AND expires_at > ? ORDER BY opened_at DESC, id DESC',
+        )
+        .all(email, now) as Window[]
+    )
+      .filter((w) => w.code_hash !== null)
+      .slice(0, Math.max(0, maxWindows));
+    if (open.length === 0) return { verdict: 'closed', wrong: 0 };
+    const typed = hashOf(code);
+    // Both sides are SHA-256 digests, so each comparison takes the same time whatever was
+    // typed; every open window is compared, so the time does not tell which one matched.
+    let matched = false;
+    for (const window of open) {
+      const expected = Buffer.from(window.code_hash as string, 'hex');
+      if (expected.length === 32 && timingSafeEqual(typed, expected)) matched = true;
+    }
+    if (matched) {
       db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(
         now,
         email,
       );
-      return 'accepted';
+      return { verdict: 'accepted', wrong: 0 };
     }
-    const attempts = window.attempts + 1;
-    const spent = attempts >= RECOVERY_ATTEMPTS;
-    db.prepare('UPDATE recoveries SET attempts = ?, used_at = ? WHERE id = ?').run(
-      attempts,
-      spent ? now : null,
-      window.id,
-    );
-    return spent ? 'exhausted' : 'wrong';
+    const count = db.prepare('UPDATE recoveries SET attempts = ?, used_at = ? WHERE id = ?');
+    let stillOpen = 0;
+    for (const window of open) {
+      const attempts = window.attempts + 1;
+      const spent = attempts >= RECOVERY_ATTEMPTS;
+      if (!spent) stillOpen++;
+      count.run(attempts, spent ? now : null, window.id);
+    }
+    return { verdict: stillOpen > 0 ? 'wrong' : 'exhausted', wrong: open.length };
   })();
 }

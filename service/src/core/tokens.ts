@@ -13,23 +13,50 @@ export function pruneTokens(db: Database.Database, now: number, ttlMs: number): 
   return db.prepare('DELETE FROM tokens WHERE created_at <= ?').run(now - ttlMs).changes;
 }
 
-/** Issues a new sign-in token; only its hash is stored. Ended tokens are pruned on the way. */
+export interface IssueRules {
+  /** Live tokens per member at most; a new one ends the oldest. 0 or absent: no cap. */
+  cap?: number;
+  /**
+   * The password hash the sign-in was checked against: the token is issued only while the
+   * member's row still holds it, so a sign-in with a password changed meanwhile gets none.
+   */
+  passwordHash?: string;
+}
+
+/**
+ * Issues a new sign-in token; only its hash is stored. Ended tokens are pruned on the way.
+ * Undefined when the password the sign-in checked is no longer the member's.
+ */
 export function issueToken(
   db: Database.Database,
   memberId: number,
   now: number,
   ttlMs: number,
-): string {
+  rules: IssueRules = {},
+): string | undefined {
   const token = randomBytes(32).toString('hex');
-  db.transaction(() => {
+  return db.transaction(() => {
+    if (rules.passwordHash !== undefined) {
+      const current = db
+        .prepare('SELECT password_hash FROM members WHERE id = ?')
+        .pluck()
+        .get(memberId) as string | undefined;
+      if (current !== rules.passwordHash) return undefined;
+    }
     pruneTokens(db, now, ttlMs);
     db.prepare('INSERT INTO tokens (token_hash, member_id, created_at) VALUES (?, ?, ?)').run(
       hashToken(token),
       memberId,
       now,
     );
+    if (rules.cap && rules.cap > 0) {
+      db.prepare(
+        `DELETE FROM tokens WHERE member_id = ? AND rowid NOT IN
+           (SELECT rowid FROM tokens WHERE member_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+      ).run(memberId, memberId, rules.cap);
+    }
+    return token;
   })();
-  return token;
 }
 
 /** The member id that `user_id` and a live `token` name together, or undefined. */

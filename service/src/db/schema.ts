@@ -124,7 +124,8 @@ CREATE TABLE IF NOT EXISTS coupons (
   category_id INTEGER REFERENCES plan_categories(id),   -- NULL: every paid category
   expires_at INTEGER,                                   -- NULL: no expiry
   max_uses INTEGER,                                     -- NULL: no limit
-  uses INTEGER NOT NULL DEFAULT 0
+  uses INTEGER NOT NULL DEFAULT 0,
+  uses_per_member INTEGER DEFAULT 1                     -- NULL: no limit per member
 );
 
 CREATE TABLE IF NOT EXISTS outbox (
@@ -157,6 +158,25 @@ CREATE TABLE IF NOT EXISTS payments (
   paid_at INTEGER NOT NULL
 );
 
+-- Counted attempts of the rate limits: per rule and key, the times inside the window (JSON).
+CREATE TABLE IF NOT EXISTS limit_events (
+  rule TEXT NOT NULL,
+  key TEXT NOT NULL,
+  times TEXT NOT NULL,
+  last_at INTEGER NOT NULL,
+  PRIMARY KEY (rule, key)
+);
+CREATE INDEX IF NOT EXISTS limit_events_last ON limit_events(rule, last_at);
+
+-- Payment pages shown and not yet paid or cancelled, under the hash of their reference.
+CREATE TABLE IF NOT EXISTS pending_orders (
+  ref_hash TEXT PRIMARY KEY,
+  member_id INTEGER NOT NULL REFERENCES members(id),
+  query TEXT NOT NULL,              -- the payment address's fields, priced again at "Pay"
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS pending_orders_member ON pending_orders(member_id);
+
 CREATE TABLE IF NOT EXISTS content (
   type INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
@@ -172,4 +192,8 @@ export function createSchema(db: Database.Database): void {
   if (!columns.includes('code_hash')) db.exec('ALTER TABLE recoveries ADD COLUMN code_hash TEXT');
   if (!columns.includes('attempts'))
     db.exec('ALTER TABLE recoveries ADD COLUMN attempts INTEGER NOT NULL DEFAULT 0');
+  // Coupons made before the per-member count are used once per member from now on.
+  const couponColumns = db.prepare("SELECT name FROM pragma_table_info('coupons')").pluck().all();
+  if (!couponColumns.includes('uses_per_member'))
+    db.exec('ALTER TABLE coupons ADD COLUMN uses_per_member INTEGER DEFAULT 1');
 }

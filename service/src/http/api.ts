@@ -5,7 +5,9 @@ import { hashToken, memberIdFor } from '../core/tokens';
 import type { Db } from '../db/open';
 import { OPERATIONS } from '../ops';
 import type { OpContext } from '../ops/context';
+import type { ServiceLog } from '../log';
 import { BodyError, readJsonObject } from './body';
+import { clientAddress } from './client';
 import { refuse, SESSION_ENDED, type Answer } from './envelope';
 import { sendEnvelope } from './respond';
 
@@ -18,12 +20,9 @@ export interface ApiSettings {
   tokenTtlMs: number;
   maxPhotoPixels: number;
   bodyTimeoutMs: number;
-}
-
-/** The client's address as the connection shows it; IPv4 in IPv6 form is written as IPv4. */
-export function clientAddress(req: IncomingMessage): string {
-  const address = req.socket.remoteAddress ?? 'unknown';
-  return address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  tokensPerMember: number;
+  trustedProxies: readonly string[];
+  log: ServiceLog;
 }
 
 /** Answers a body that could not be read, and closes the connection it came on. */
@@ -59,11 +58,13 @@ export async function handleApi(
     baseUrl,
     now: settings.clock(),
     cooldownMin: settings.cooldownMin,
-    client: clientAddress(req),
+    client: clientAddress(req, settings.trustedProxies),
     gates: settings.gates,
     passwordCost: settings.passwordCost,
     tokenTtlMs: settings.tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
+    tokensPerMember: settings.tokensPerMember,
+    log: settings.log,
   };
   let answer: Answer;
   if (operation.member) {

@@ -2,6 +2,7 @@ import type { Gates } from '../core/limits';
 import type { MemberRow } from '../core/members';
 import type { Db } from '../db/open';
 import type { Answer } from '../http/envelope';
+import type { ServiceLog } from '../log';
 
 export type Body = Record<string, unknown>;
 
@@ -12,13 +13,17 @@ export interface OpContext {
   baseUrl: string;
   now: number;
   cooldownMin: number;
-  /** The client's network address, as the connection shows it (no forwarded headers). */
+  /** The client's network address (through a trusted proxy, the one it forwards). */
   client: string;
   gates: Gates;
   /** log2 of scrypt's N for new password hashes. */
   passwordCost: number;
   tokenTtlMs: number;
   maxPhotoPixels: number;
+  /** Live sign-ins per member (0: no cap). */
+  tokensPerMember: number;
+  /** Security events go here; never a token, password, code or photo. */
+  log: ServiceLog;
 }
 
 export interface MemberContext extends OpContext {

@@ -1,4 +1,4 @@
-import { couponByCode, couponProblem } from '../core/coupons';
+import { couponByCode, couponProblem, memberCouponUses } from '../core/coupons';
 import { ok, refuse } from '../http/envelope';
 import { text, wholeNumber, type Operation } from './context';
 
@@ -50,7 +50,7 @@ export const TRIAL_CATEGORY = 4;
 
 export const couponCode: Operation = {
   member: true,
-  run({ db, body, now }) {
+  run({ db, body, now, member }) {
     const code = text(body, 'coupon_code');
     if (!code) return refuse('Please enter a promo code.');
     const category = wholeNumber(body.plan_cat_id);
@@ -63,7 +63,12 @@ export const couponCode: Operation = {
     if (category === TRIAL_CATEGORY) return refuse('Promo codes cannot be used for the trial.');
     const coupon = couponByCode(db, code);
     if (!coupon) return refuse('This promo code is not valid.');
-    const problem = couponProblem(coupon, category, now);
+    const problem = couponProblem(
+      coupon,
+      category,
+      now,
+      memberCouponUses(db, coupon.id, member.id),
+    );
     if (problem) return refuse(problem);
     return ok(`Promo code ${coupon.code} applied: ${coupon.percentage}% off.`, {
       discount: coupon.percentage,

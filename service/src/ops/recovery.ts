@@ -10,24 +10,27 @@ import { text, type Operation } from './context';
 import { deliverCode, MIN_PASSWORD } from './registration';
 
 export const RECOVERY_WINDOW_MIN = 15;
+/** A new code request leaves the earlier code open this long, so a stranger's request cannot end it. */
+export const RECOVERY_GRACE_MIN = 5;
 
 export const forgotPassword: Operation = {
   member: false,
-  run({ db, body, now, gates, client }) {
+  run({ db, body, now, gates, client, log }) {
     const email = normaliseEmail(body.email);
     if (!email) return refuse('Please enter your email address.');
-    // Counted for unknown addresses too, so the service cannot be asked at speed who is a member.
-    const wait = gates.codes.take(email, client);
-    if (wait > 0) return refuse(tooManyMessage(wait));
     const member = memberByEmail(db, email);
+    // Counted for unknown addresses too, so the service cannot be asked at speed who is a member.
+    const wait = gates.codes.take(email, client, member?.phone_number);
+    if (wait > 0) return refuse(tooManyMessage(wait));
+    log.event('recovery-requested', client, { email, known: member ? 'yes' : 'no' });
     if (!member) return refuse('We could not find an account with this email address.');
     const otp = randomInt(1000, 10000);
     db.transaction(() => {
-      // Only the newest code counts: a new request closes the windows opened before it.
-      db.prepare('UPDATE recoveries SET used_at = ? WHERE email = ? AND used_at IS NULL').run(
-        now,
-        member.email,
-      );
+      // The newest code is the one to use, but the earlier ones stay open for a short grace:
+      // a request by someone else must not end the member's recovery before they could finish.
+      db.prepare(
+        'UPDATE recoveries SET expires_at = MIN(expires_at, ?) WHERE email = ? AND used_at IS NULL',
+      ).run(now + RECOVERY_GRACE_MIN * MINUTE, member.email);
       deliverCode(db, 'recovery', member.email, member.phone_number, otp, now);
       db.prepare(
         'INSERT INTO recoveries (email, opened_at, expires_at, code_hash) VALUES (?, ?, ?, ?)',
@@ -67,7 +70,7 @@ const CODE_REFUSALS = {
  */
 export const updatePassword: Operation = {
   member: false,
-  async run({ db, body, now, gates, client, passwordCost, tokenTtlMs }) {
+  async run({ db, body, now, gates, client, passwordCost, tokenTtlMs, log }) {
     const signedIn =
       body.user_id !== undefined || body.token !== undefined || body.current_password !== undefined;
     if (signedIn) {
@@ -84,14 +87,25 @@ export const updatePassword: Operation = {
       // Shares the sign-in's count of wrong passwords for this address.
       const wait = gates.password.take(member.email, client);
       if (wait > 0) return refuse(tooManyMessage(wait));
-      if (!(await verifyPassword(current, member.password_hash)))
+      if (!(await verifyPassword(current, member.password_hash))) {
+        log.event('password-change-failed', client, { email: member.email });
         return refuse('Your current password is not correct.');
+      }
       gates.password.giveBack(member.email, client);
       const hash = await hashPassword(wanted.password, passwordCost);
-      db.transaction(() => {
-        db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(hash, member.id);
+      // Only over the hash just checked, and with every other sign-in ended in the same
+      // transaction; a sign-in checked against the old hash meanwhile gets no token (login.ts).
+      const changed = db.transaction(() => {
+        const done = db
+          .prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?')
+          .run(hash, member.id, member.password_hash);
+        if (done.changes !== 1) return false;
         revokeTokens(db, member.id, hashToken(text(body, 'token')));
+        return true;
       })();
+      if (!changed)
+        return refuse('Your password was changed meanwhile. Please sign in again and retry.');
+      log.event('password-changed', client, { email: member.email });
       return ok('Your password has been changed.');
     }
 
@@ -101,8 +115,14 @@ export const updatePassword: Operation = {
     if ('refusal' in wanted) return refuse(wanted.refusal);
     const code = typedCode(body.otp);
     if (!code) return refuse('Please enter the code that was sent to your phone and email.');
+    // Wrong codes are bounded per address over a long window, whatever the client address, so
+    // that guessing a four-digit code stays a long shot (see the README for the odds).
+    const room = gates.recoveryGuesses.room(email, client);
+    if (room.wait > 0) return refuse(tooManyMessage(room.wait));
     // The window is used up here, before the slow hash, so one code changes one password.
-    const verdict = checkRecoveryCode(db, email, code, now);
+    const { verdict, wrong } = checkRecoveryCode(db, email, code, now, room.left);
+    gates.recoveryGuesses.countWrong(email, wrong);
+    log.event('recovery-code', client, { email, verdict });
     if (verdict !== 'accepted') return refuse(CODE_REFUSALS[verdict]);
     const member = memberByEmail(db, email);
     if (!member) return refuse(CODE_REFUSALS.closed);

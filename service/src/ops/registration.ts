@@ -76,7 +76,8 @@ export const verifyEmail: Operation = {
     const code = wholeNumber(body.opt_code);
     if (code === undefined || code < 1000 || code > 9999)
       return refuse('The one time pin code must have four digits.');
-    const wait = gates.codes.take(email, client);
+    // The phone number is a key too: codes sent to one number are bounded whoever asks.
+    const wait = gates.codes.take(email, client, text(body, 'phone_no'));
     if (wait > 0) return refuse(tooManyMessage(wait));
     deliverCode(db, 'verify', email, text(body, 'phone_no'), code, now);
     return ok('A one time pin code was sent to your phone and email.');

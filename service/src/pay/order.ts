@@ -1,4 +1,4 @@
-import { couponById, couponProblem, type CouponRow } from '../core/coupons';
+import { couponById, couponProblem, memberCouponUses, type CouponRow } from '../core/coupons';
 import { memberById, normaliseEmail, type MemberRow } from '../core/members';
 import { payable } from '../core/plans';
 import type { Db } from '../db/open';
@@ -87,7 +87,12 @@ export function priceOrder(db: Db, query: URLSearchParams, now: number): Priced 
     if (!coupon || coupon.code.toLowerCase() !== get('coupon_code').toLowerCase()) {
       return { problem: 'The promo code of this order is not valid.' };
     }
-    const problem = couponProblem(coupon, category.id, now);
+    const problem = couponProblem(
+      coupon,
+      category.id,
+      now,
+      memberCouponUses(db, coupon.id, member.id),
+    );
     if (problem) return { problem };
     if (Number(get('counpon_discount')) !== coupon.percentage) {
       return { problem: 'The promo code details of this order do not match.' };

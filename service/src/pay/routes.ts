@@ -1,20 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { couponProblem, couponById } from '../core/coupons';
+import { couponProblem, couponById, memberCouponUses } from '../core/coupons';
 import { activePlan } from '../core/plans';
 import { DAY, localDate, MINUTE } from '../core/time';
 import type { Db } from '../db/open';
 import { readForm } from '../http/body';
 import { redirect, sendHtml } from '../http/respond';
 import { priceOrder, type Order } from './order';
+import { pendingOrders } from './pending';
 import { orderPage, processedPage, refusalPage } from './pages';
 
 const ORDER_LIFETIME = 30 * MINUTE;
-
-interface Pending {
-  order: Order;
-  expires: number;
-}
 
 export interface PaymentSettings {
   clock: () => number;
@@ -41,30 +37,26 @@ function planInUse(db: Db, memberId: number, now: number): string | undefined {
 }
 
 /**
- * The payment page. An order is priced and checked when the page is shown and kept in memory
- * under a random reference until "Pay" or "Cancel"; only "Pay" writes anything. The orders
- * held are capped, per member and in all, so that opening pages cannot fill the memory.
+ * The payment page. An order is priced and checked when the page is shown and held in the
+ * database under a random reference until "Pay" or "Cancel" (a restart keeps it); "Pay" prices
+ * it again and only "Pay" writes a payment. The orders held are capped, per member and in all,
+ * so that opening pages cannot fill the disk.
  */
 export function paymentPages(db: Db, settings: PaymentSettings) {
-  const pending = new Map<string, Pending>();
+  const pending = pendingOrders(db);
   const { clock } = settings;
-
-  function forget(now: number) {
-    for (const [ref, p] of pending) if (p.expires <= now) pending.delete(ref);
-  }
 
   /** Why no further order can be held now for this member, or undefined. */
   function capProblem(memberId: number, now: number): [number, string] | undefined {
-    if (settings.pendingTotal > 0 && pending.size >= settings.pendingTotal) {
+    if (settings.pendingTotal > 0 && pending.total() >= settings.pendingTotal) {
       return [503, 'Payments are busy right now. Please try again in a few minutes.'];
     }
     if (settings.pendingPerMember <= 0) return undefined;
-    const held = [...pending.values()].filter((p) => p.order.member.id === memberId);
-    if (held.length < settings.pendingPerMember) return undefined;
-    const first = Math.min(...held.map((p) => p.expires));
+    const { held, firstExpiry } = pending.ofMember(memberId);
+    if (held < settings.pendingPerMember) return undefined;
     return [
       429,
-      `You already have ${held.length} payment pages open. Pay or cancel one of them, or try again in ${minutesText(first - now)}.`,
+      `You already have ${held} payment pages open. Pay or cancel one of them, or try again in ${minutesText(firstExpiry - now)}.`,
     ];
   }
 
@@ -78,7 +70,12 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
       if (order.coupon) {
         const coupon = couponById(db, order.coupon.id);
         const problem = coupon
-          ? couponProblem(coupon, order.categoryId, now)
+          ? couponProblem(
+              coupon,
+              order.categoryId,
+              now,
+              memberCouponUses(db, coupon.id, order.member.id),
+            )
           : 'The promo code is no longer valid.';
         if (problem) return { problem };
       }
@@ -123,7 +120,7 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
   return {
     show(res: ServerResponse, query: URLSearchParams) {
       const now = clock();
-      forget(now);
+      pending.forget(now);
       const priced = priceOrder(db, query, now);
       if ('problem' in priced) return sendHtml(res, 400, refusalPage(priced.problem));
       const inUse = planInUse(db, priced.order.member.id, now);
@@ -131,25 +128,26 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
       const capped = capProblem(priced.order.member.id, now);
       if (capped) return sendHtml(res, capped[0], refusalPage(capped[1]));
       const ref = randomBytes(16).toString('hex');
-      pending.set(ref, { order: priced.order, expires: now + ORDER_LIFETIME });
+      pending.hold(ref, priced.order.member.id, query, now + ORDER_LIFETIME);
       sendHtml(res, 200, orderPage(ref, priced.order));
     },
 
     async pay(req: IncomingMessage, res: ServerResponse) {
       const ref = await orderRef(req);
       const now = clock();
-      const held = pending.get(ref);
-      pending.delete(ref); // taken before settling, so a second "Pay" cannot pay twice
-      if (!held || held.expires <= now) {
-        return sendHtml(res, 410, refusalPage('This payment page has expired.'));
-      }
-      const settled = settle(held.order, now);
+      // Taken before settling, so a second "Pay" cannot pay twice.
+      const held = ref ? pending.take(ref, now) : undefined;
+      if (!held) return sendHtml(res, 410, refusalPage('This payment page has expired.'));
+      const priced = priceOrder(db, held, now);
+      if ('problem' in priced) return sendHtml(res, 409, refusalPage(priced.problem));
+      const settled = settle(priced.order, now);
       if ('problem' in settled) return sendHtml(res, 409, refusalPage(settled.problem));
       redirect(res, `/pay-fast/processed?result=paid&payment=${settled.paymentId}`);
     },
 
     async cancel(req: IncomingMessage, res: ServerResponse) {
-      pending.delete(await orderRef(req));
+      const ref = await orderRef(req);
+      if (ref) pending.drop(ref);
       redirect(res, '/pay-fast/processed?result=cancelled');
     },
 
