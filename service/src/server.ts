@@ -71,6 +71,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   );
   const payment = paymentPages(db, {
     clock,
+    timeZone: settings.timeZone,
     bodyTimeoutMs: settings.bodyTimeoutMs,
     pendingPerMember: settings.pendingOrdersPerMember,
     pendingTotal: settings.pendingOrdersTotal,
@@ -79,6 +80,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     db,
     clock,
     cooldownMin: settings.cooldownMin,
+    timeZone: settings.timeZone,
     gates: createGates(settings.limits, clock),
     passwordCost,
     tokenTtlMs,
@@ -115,7 +117,9 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         : sendText(res, 404, 'Not found');
     }
     if (path === '/dev' || path.startsWith('/dev/')) {
-      return settings.dev ? serveDev(res, db, path) : sendText(res, 404, 'Not found');
+      return settings.dev
+        ? serveDev(res, db, path, settings.timeZone)
+        : sendText(res, 404, 'Not found');
     }
     serveWebBuild(req, res, webDir, path);
   }

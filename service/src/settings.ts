@@ -1,5 +1,6 @@
 // The service's settings, read from the environment by main.ts and scripts/start.ts.
 import type { Limits } from './core/limits';
+import { DEFAULT_TIME_ZONE, isTimeZone } from './core/time';
 import { isLoopbackHost } from './listen';
 
 export interface ServiceSettings {
@@ -8,6 +9,8 @@ export interface ServiceSettings {
   dbPath: string;
   webDir: string;
   cooldownMin: number;
+  /** The zone every date-time the service writes or reads is in (an IANA name). */
+  timeZone: string;
   /** The demo pages; by default on only while the service listens on a loopback address. */
   dev: boolean;
   demoPassword: string;
@@ -45,6 +48,7 @@ export const DEFAULTS: Omit<ServiceSettings, 'dev'> = {
   dbPath: '.data/vantora.db',
   webDir: 'dist',
   cooldownMin: 120,
+  timeZone: DEFAULT_TIME_ZONE,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   maxPhotoPixels: 4096 * 4096,
   tokenTtlDays: 30,
@@ -82,6 +86,17 @@ export function publicUrlFrom(value: string | undefined): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/** An IANA time zone name the runtime knows. */
+export function timeZoneFrom(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return DEFAULT_TIME_ZONE;
+  const zone = value.trim();
+  if (!isTimeZone(zone))
+    throw new Error(
+      `VANTORA_TIME_ZONE must be a time zone name such as "Asia/Karachi", not "${value}"`,
+    );
+  return zone;
+}
+
 /** Whether the demo pages are on: VANTORA_DEV when set, otherwise only on a loopback address. */
 export function devPagesOn(setting: string | undefined, host: string): boolean {
   return flag(setting, isLoopbackHost(host));
@@ -99,6 +114,7 @@ export function settingsFromEnv(
     dbPath: env.VANTORA_DB?.trim() || DEFAULTS.dbPath,
     webDir: env.VANTORA_WEB_DIR?.trim() || DEFAULTS.webDir,
     cooldownMin: n('VANTORA_CHECKIN_COOLDOWN_MIN', DEFAULTS.cooldownMin),
+    timeZone: timeZoneFrom(env.VANTORA_TIME_ZONE),
     dev: devPagesOn(env.VANTORA_DEV, host),
     demoPassword: env.VANTORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     publicUrl: publicUrlFrom(env.VANTORA_PUBLIC_URL),

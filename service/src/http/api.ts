@@ -13,6 +13,7 @@ export interface ApiSettings {
   db: Db;
   clock: () => number;
   cooldownMin: number;
+  timeZone: string;
   gates: Gates;
   passwordCost: number;
   tokenTtlMs: number;
@@ -59,6 +60,7 @@ export async function handleApi(
     baseUrl,
     now: settings.clock(),
     cooldownMin: settings.cooldownMin,
+    timeZone: settings.timeZone,
     client: clientAddress(req),
     gates: settings.gates,
     passwordCost: settings.passwordCost,

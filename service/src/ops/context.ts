@@ -12,6 +12,8 @@ export interface OpContext {
   baseUrl: string;
   now: number;
   cooldownMin: number;
+  /** The service's time zone: date-times are written and calendar days counted in it. */
+  timeZone: string;
   /** The client's network address, as the connection shows it (no forwarded headers). */
   client: string;
   gates: Gates;

@@ -17,7 +17,7 @@ function decoy(cost: number): Promise<string> {
 
 export const login: Operation = {
   member: false,
-  async run({ db, body, baseUrl, now, gates, client, passwordCost, tokenTtlMs }) {
+  async run({ db, body, baseUrl, now, timeZone, gates, client, passwordCost, tokenTtlMs }) {
     const email = normaliseEmail(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email || !password) return refuse('Please enter your email and password.');
@@ -47,6 +47,10 @@ export const login: Operation = {
     );
     const token = issueToken(db, member.id, now, tokenTtlMs);
     const subscribed = isSubscribed(member, activePlan(db, member.id, now)) ? 1 : 0;
-    return ok('Login successfully', userRecord(db, member, token, baseUrl, now), subscribed);
+    return ok(
+      'Login successfully',
+      userRecord(db, member, token, baseUrl, now, timeZone),
+      subscribed,
+    );
   },
 };
