@@ -9,6 +9,7 @@ import { GymCarousel } from './GymCarousel';
 import { GymListView } from './GymListView';
 import { GymMapView } from './GymMapView';
 import { GymSearchBar } from './GymSearchBar';
+import { NoGymMatches } from './NoGymMatches';
 import type { GymNavigation } from './navigationTypes';
 import { useGymList } from './useGymList';
 import { ViewTabs } from './ViewTabs';
@@ -25,7 +26,7 @@ export interface GymFinderProps {
 /** The gym search of the find-gym tab and of a plan's gyms: place, search, map or list. */
 export function GymFinder({ navigation, planId }: GymFinderProps) {
   const filtered = planId !== undefined;
-  const { location, locationName, shown, loading, handleSearch, refresh } = useGymList(
+  const { location, locationName, shown, unmatched, loading, handleSearch, refresh } = useGymList(
     filtered ? { planId } : {},
   );
   const [view, setView] = useState<ViewTitle>('Map View');
@@ -58,6 +59,9 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
             refreshControl={pullToRefresh(refresh)}
           />
         )}
+        {unmatched !== null ? (
+          <NoGymMatches text={unmatched} placement={view === 'Map View' ? 'strip' : 'list'} />
+        ) : null}
       </View>
       <LoaderOverlay visible={loading} loaderColor="red" labelStyle={styles.loaderLabel} />
     </View>

@@ -23,6 +23,8 @@ export function useGymList({ planId }: GymListOptions = {}) {
   const location = useAppSelector((s) => s.location.location);
   const locationName = useAppSelector((s) => s.locationname.name);
   const [shown, setShown] = useState<readonly GymRecord[]>(NO_GYMS);
+  // The text the shown list was narrowed by; a new answer shows whole, so it clears it.
+  const [searched, setSearched] = useState('');
 
   const gyms = useServiceLoad({
     operation: 'FIND_GYM',
@@ -41,12 +43,31 @@ export function useGymList({ planId }: GymListOptions = {}) {
     },
     select: (result): readonly GymRecord[] =>
       planId === undefined ? result : gymsOfPlan(result, planId),
-    onOk: setShown,
+    onOk: (list) => {
+      setShown(list);
+      setSearched('');
+    },
   });
 
   const full = gyms.data ?? NO_GYMS;
   const search = useMemo(() => nameSearch(full), [full]);
-  const handleSearch = useCallback((text: string) => setShown(search(text)), [search]);
+  const handleSearch = useCallback(
+    (text: string) => {
+      setShown(search(text));
+      setSearched(text);
+    },
+    [search],
+  );
+  /** The text that left no gym of the answer shown, or `null` while the search finds some. */
+  const unmatched = searched !== '' && shown.length === 0 && full.length > 0 ? searched : null;
 
-  return { location, locationName, shown, loading: gyms.busy, handleSearch, refresh: gyms };
+  return {
+    location,
+    locationName,
+    shown,
+    unmatched,
+    loading: gyms.busy,
+    handleSearch,
+    refresh: gyms,
+  };
 }

@@ -139,8 +139,10 @@ describe('find-gym tab', () => {
     expect(cardNames('gym-card')).toEqual(['Gold Core Club']);
     await type('Lahore'); // in every address, in no name
     expect(cardNames('gym-card')).toEqual([]);
+    expect(screen.getByText('No gym matches "Lahore"')).toBeTruthy();
     await type('');
     expect(carouselNames()).toEqual(allGyms.map((g) => g.gym_name));
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
     expect(sentTo('api/FindGym')).toHaveLength(1);
   });
 
@@ -173,6 +175,7 @@ describe('find-gym tab', () => {
     ]);
     await type('no such gym');
     expect(screen.queryAllByTestId('gym-list-card')).toEqual([]);
+    expect(screen.getByText('No gym matches "no such gym"')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Map View'));
     expect(screen.getByTestId('pin-map')).toBeTruthy();
@@ -325,6 +328,20 @@ describe('find-gym tab', () => {
       expect(alerts.map((a) => a.title)).toEqual(['Error']);
       expect(screen.queryByText('Please wait...')).toBeNull();
     });
+  });
+
+  it('says nothing of a search once a reload shows every gym, nor of an answer without gyms', async () => {
+    fakeService({ 'api/FindGym': gymsAnswer([ironHouse, eliteFive]) });
+    await openFindGym();
+    await type('zz');
+    expect(screen.getByText('No gym matches "zz"')).toBeTruthy();
+    await refocus();
+    expect(carouselNames()).toEqual(['Iron House', 'Elite Five Lounge']);
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
+    fakeService({ 'api/FindGym': gymsAnswer([]) });
+    await refocus();
+    await type('zz');
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
   });
 
   it('keeps the active view and the search across tab switches', async () => {
