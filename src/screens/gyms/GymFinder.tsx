@@ -10,6 +10,7 @@ import { GymListView } from './GymListView';
 import { GymMapView } from './GymMapView';
 import { GymSearchBar } from './GymSearchBar';
 import { NoGymMatches } from './NoGymMatches';
+import { PositionNeeded } from '../home/PositionNeeded';
 import type { GymNavigation } from './navigationTypes';
 import { useGymList } from './useGymList';
 import { ViewTabs } from './ViewTabs';
@@ -26,9 +27,17 @@ export interface GymFinderProps {
 /** The gym search of the find-gym tab and of a plan's gyms: place, search, map or list. */
 export function GymFinder({ navigation, planId }: GymFinderProps) {
   const filtered = planId !== undefined;
-  const { location, locationName, shown, unmatched, loading, handleSearch, refresh } = useGymList(
-    filtered ? { planId } : {},
-  );
+  const {
+    location,
+    locationName,
+    shown,
+    unmatched,
+    positionMissing,
+    obtainPosition,
+    loading,
+    handleSearch,
+    refresh,
+  } = useGymList(filtered ? { planId } : {});
   const [view, setView] = useState<ViewTitle>('Map View');
   const [selected, setSelected] = useState<GymRecord | null>(null);
 
@@ -47,7 +56,9 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
       <GymSearchBar handleSearch={handleSearch} />
       <ViewTabs data={VIEW_TITLES} activeTab="Map View" setActive={setView} />
       <View style={styles.viewArea}>
-        {view === 'Map View' ? (
+        {positionMissing ? (
+          <PositionNeeded onTryAgain={obtainPosition} />
+        ) : view === 'Map View' ? (
           <>
             <GymMapView location={location} list={shown} viewAbleItem={selected} />
             <GymCarousel list={shown} onSelect={setSelected} navigation={navigation} />

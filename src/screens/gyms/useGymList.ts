@@ -4,6 +4,7 @@ import type { GymRecord } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
 import { useServiceLoad } from '../../core/load';
 import { useAppSelector } from '../../core/store';
+import { usePositionForTab } from '../home/usePositionForTab';
 import { nameSearch } from './gymSearch';
 import { gymsOfPlan } from './planFilter';
 
@@ -49,6 +50,9 @@ export function useGymList({ planId }: GymListOptions = {}) {
     },
   });
 
+  // Opened without Home first (a reload, an address): the position is obtained here.
+  const position = usePositionForTab(() => void gyms.reload());
+
   const full = gyms.data ?? NO_GYMS;
   const search = useMemo(() => nameSearch(full), [full]);
   const handleSearch = useCallback(
@@ -66,6 +70,9 @@ export function useGymList({ planId }: GymListOptions = {}) {
     locationName,
     shown,
     unmatched,
+    /** No position stored and none on its way: the gyms cannot be asked for. */
+    positionMissing: gyms.skipped && !position.asking,
+    obtainPosition: position.obtain,
     loading: gyms.busy,
     handleSearch,
     refresh: gyms,
