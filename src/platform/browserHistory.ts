@@ -1,0 +1,2 @@
+/** Phones keep no browser history: nothing to move through. */
+export function goBackInHistory(_entries: number): void {}
