@@ -28,19 +28,21 @@ async function press(page: Page, text: string): Promise<void> {
     .click();
 }
 
-/** What the member reads once a history move has settled, the payment frame included. */
-async function settledText(page: Page): Promise<string> {
-  await page.waitForTimeout(1500);
-  if (!page.url().startsWith('http')) return '';
-  const texts = [await pageText(page)];
-  for (const frame of page.frames().slice(1))
-    texts.push(
-      await frame
-        .locator('body')
-        .innerText()
-        .catch(() => ''),
-    );
-  return texts.join('\n');
+/** Everything the member could read while a history move settles, the payment frame included. */
+async function textWhileSettling(page: Page): Promise<string> {
+  const seen: string[] = [];
+  for (const end = Date.now() + 1500; Date.now() < end; await page.waitForTimeout(40)) {
+    if (!page.url().startsWith('http')) continue;
+    seen.push(await pageText(page).catch(() => ''));
+    for (const frame of page.frames().slice(1))
+      seen.push(
+        await frame
+          .locator('body')
+          .innerText()
+          .catch(() => ''),
+      );
+  }
+  return seen.join('\n');
 }
 
 function assertOffTheRoad(text: string, after: string): void {
@@ -61,9 +63,9 @@ road('Back after a finished road', {}, (app) => {
     await seeText(page, 'Your Current Subscription.');
 
     await page.goBack();
-    assertOffTheRoad(await settledText(page), 'Back');
+    assertOffTheRoad(await textWhileSettling(page), 'Back');
     await page.goForward();
-    assertOffTheRoad(await settledText(page), 'Forward');
+    assertOffTheRoad(await textWhileSettling(page), 'Forward');
     await seeText(page, 'Your Current Subscription.');
   });
 
@@ -90,7 +92,7 @@ road('Back after a finished road', {}, (app) => {
     for (let step = 1; step <= 2; step += 1) {
       assert.match(page.url(), /\/$/);
       await page.goBack();
-      assertOffTheRoad(await settledText(page), `Back ${step}`);
+      assertOffTheRoad(await textWhileSettling(page), `Back ${step}`);
     }
     await seeText(page, 'Your Current Subscription.');
     assert.equal(new URL(page.url()).pathname, '/');

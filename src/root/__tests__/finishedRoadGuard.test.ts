@@ -2,7 +2,11 @@ import { markRoadFinished, resetToTabs } from '../../navigation/finishedRoads';
 import { goBackInHistory } from '../../platform/browserHistory';
 import { leaveFinishedRoads } from '../navigation/finishedRoadGuard';
 
-jest.mock('../../platform/browserHistory', () => ({ goBackInHistory: jest.fn() }));
+jest.mock('../../platform/browserHistory', () => ({
+  goBackInHistory: jest.fn(),
+  rememberEntry: jest.fn(),
+  skipEntries: jest.fn(),
+}));
 
 const stack = (...keys: string[]) =>
   ({
