@@ -55,8 +55,11 @@ export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
           navigation={navigation}
           refreshControl={pullToRefresh(list)}
         />
-      ) : list.skipped && !position.asking ? (
-        <PositionNeeded onTryAgain={position.obtain} />
+      ) : list.skipped ? (
+        // While the position is on its way: neither the hint nor the banner.
+        position.asking ? null : (
+          <PositionNeeded onTryAgain={position.obtain} />
+        )
       ) : individual ? (
         <NotSubscribedBanner navigation={navigation} />
       ) : null}
