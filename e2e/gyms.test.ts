@@ -29,7 +29,8 @@ const PICTURES = '[src*="/gym_image/"], [style*="/gym_image/"]';
 
 /** The seeded gyms whose names the page shows right now (hidden screens and tabs excluded). */
 async function shownGyms(page: Page, gyms: DevGym[]): Promise<DevGym[]> {
-  const text = await pageText(page);
+  // A search without a match quotes its text, which may be a gym's name: that is no card.
+  const text = (await pageText(page)).replace(/No gym matches "[^"]*"/g, '');
   return gyms.filter((g) => text.includes(g.gym_name));
 }
 

@@ -208,6 +208,8 @@ export interface RoadOptions {
   camera?: (app: App) => string | Promise<string>;
   /** Minutes between two check-ins (the service's default when absent). */
   cooldownMin?: number;
+  /** The browser's time zone (the machine's when absent). */
+  timezoneId?: string;
 }
 
 export interface CaseTools {
@@ -285,6 +287,7 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
             viewport: VIEWPORT,
             geolocation: POSITION,
             permissions: ['geolocation', 'camera'],
+            ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
           });
           context.setDefaultTimeout(STEP_TIMEOUT_MS);
           contexts.push(context);

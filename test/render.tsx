@@ -63,6 +63,8 @@ const EXTRA_STUBS = [
   'ForgotPassword',
   'OTPVerification',
   'SetNewPassword',
+  'Terms and Conditions',
+  'Privacy Policy',
 ];
 
 /** The navigation the screen under test was given, as a test drives it. */

@@ -47,7 +47,12 @@ function gymList(db: Db): { [field: string]: Json }[] {
   }));
 }
 
-export async function serveDev(res: ServerResponse, db: Db, path: string): Promise<void> {
+export async function serveDev(
+  res: ServerResponse,
+  db: Db,
+  path: string,
+  timeZone: string,
+): Promise<void> {
   switch (path) {
     case '/dev':
     case '/dev/':
@@ -68,7 +73,7 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
           email: r.email,
           phone_no: r.phone_no,
           code: r.code,
-          created_at: localDateTime(r.created_at),
+          created_at: localDateTime(r.created_at, timeZone),
         })),
       );
     case '/dev/gyms.json':
@@ -77,7 +82,7 @@ export async function serveDev(res: ServerResponse, db: Db, path: string): Promi
       const rows = outbox(db)
         .map(
           (r) =>
-            `<tr><td>${escapeHtml(localDateTime(r.created_at))}</td><td>${escapeHtml(r.kind)}</td><td>${escapeHtml(r.email)}</td>` +
+            `<tr><td>${escapeHtml(localDateTime(r.created_at, timeZone))}</td><td>${escapeHtml(r.kind)}</td><td>${escapeHtml(r.email)}</td>` +
             `<td>${escapeHtml(r.phone_no)}</td><td><code>${escapeHtml(r.code)}</code></td></tr>`,
         )
         .join('');

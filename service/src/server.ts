@@ -71,6 +71,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const log = openLog(settings.log);
   const payment = paymentPages(db, {
     clock,
+    timeZone: settings.timeZone,
     bodyTimeoutMs: settings.bodyTimeoutMs,
     pendingPerMember: settings.pendingOrdersPerMember,
     pendingTotal: settings.pendingOrdersTotal,
@@ -80,6 +81,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     db,
     clock,
     cooldownMin: settings.cooldownMin,
+    timeZone: settings.timeZone,
     gates,
     passwordCost,
     tokenTtlMs,
@@ -110,7 +112,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
           'The dev pages answer only at a loopback address such as localhost.',
         );
       if (method !== 'GET' && method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
-      return serveDev(res, db, path);
+      return serveDev(res, db, path, settings.timeZone);
     }
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS);

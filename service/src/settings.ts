@@ -1,6 +1,7 @@
 // The service's settings, read from the environment by main.ts and scripts/start.ts.
 import { isIP } from 'node:net';
 import type { Limits } from './core/limits';
+import { DEFAULT_TIME_ZONE, isTimeZone } from './core/time';
 
 export interface ServiceSettings {
   port: number;
@@ -8,6 +9,8 @@ export interface ServiceSettings {
   dbPath: string;
   webDir: string;
   cooldownMin: number;
+  /** The zone every date-time the service writes or reads is in (an IANA name). */
+  timeZone: string;
   /** The demo pages (delivered codes, gyms' QR codes): off unless asked for. */
   dev: boolean;
   demoPassword: string;
@@ -57,6 +60,7 @@ export const DEFAULTS: ServiceSettings = {
   dbPath: '.data/vantora.db',
   webDir: 'dist',
   cooldownMin: 120,
+  timeZone: DEFAULT_TIME_ZONE,
   dev: false,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   maxPhotoPixels: 4096 * 4096,
@@ -98,6 +102,17 @@ export function publicUrlFrom(value: string | undefined): string | undefined {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/** An IANA time zone name the runtime knows. */
+export function timeZoneFrom(value: string | undefined): string {
+  if (value === undefined || value.trim() === '') return DEFAULT_TIME_ZONE;
+  const zone = value.trim();
+  if (!isTimeZone(zone))
+    throw new Error(
+      `VANTORA_TIME_ZONE must be a time zone name such as "Asia/Karachi", not "${value}"`,
+    );
+  return zone;
+}
+
 /** Whether the demo pages are on: VANTORA_DEV when set, otherwise `byDefault` (off for the service alone). */
 export function devPagesOn(setting: string | undefined, byDefault = false): boolean {
   return flag(setting, byDefault);
@@ -135,6 +150,7 @@ export function settingsFromEnv(
     dbPath: env.VANTORA_DB?.trim() || DEFAULTS.dbPath,
     webDir: env.VANTORA_WEB_DIR?.trim() || DEFAULTS.webDir,
     cooldownMin: n('VANTORA_CHECKIN_COOLDOWN_MIN', DEFAULTS.cooldownMin),
+    timeZone: timeZoneFrom(env.VANTORA_TIME_ZONE),
     dev: devPagesOn(env.VANTORA_DEV, defaults.dev),
     demoPassword: env.VANTORA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     publicUrl: publicUrlFrom(env.VANTORA_PUBLIC_URL),

@@ -34,6 +34,8 @@ export const settings = {
   supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '+92 42 111 826 672',
   deviceToken: process.env.EXPO_PUBLIC_DEVICE_TOKEN || 'vantoraplacehold',
   paymentMobile: process.env.EXPO_PUBLIC_PAYMENT_MOBILE || '03001234567',
+  /** The service's time zone, where its gyms are: opening hours are read in it. */
+  timeZone: process.env.EXPO_PUBLIC_TIME_ZONE || 'Asia/Karachi',
   /** How long a request may go unanswered before the client gives up and says so. */
   requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** The app's own link scheme (app.config.ts declares it to the phones). */

@@ -18,6 +18,9 @@ export const authPaths = {
   ForgotPassword: 'forgot-password',
   OTPVerification: 'verify-code',
   SetNewPassword: 'new-password',
+  // The same addresses as the drawer's pages of the signed-in tree.
+  'Terms and Conditions': 'terms',
+  'Privacy Policy': 'privacy',
 } as const satisfies Record<keyof AuthStackParamList, string>;
 
 const authScreens: PathConfigMap<AuthStackParamList> = authPaths;

@@ -37,6 +37,9 @@ export type AuthStackParamList = {
     | (ForgotPasswordResult & { fromSignUp?: false });
   /** The member's e-mail and the code typed on the verification screen, sent with the password. */
   SetNewPassword: { email?: string; otp?: string } | undefined;
+  /** What sign-up asks the member to accept, readable before signing in. */
+  'Terms and Conditions': undefined;
+  'Privacy Policy': undefined;
 };
 
 export type DrawerParamList = {

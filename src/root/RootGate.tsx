@@ -11,6 +11,7 @@ import { authLinking, mainLinking } from '../navigation/linking';
 import { Colors } from '../ui/Colors';
 import { ScreenSpinner } from '../ui/ScreenSpinner';
 import { AuthNavigation } from './navigation/AuthNavigation';
+import { leaveFinishedRoads } from './navigation/finishedRoadGuard';
 import { MainTree } from './navigation/MainTree';
 import { installTestHooks } from './testHooks';
 import { useOpenPendingLink } from './useOpenPendingLink';
@@ -39,6 +40,7 @@ export function RootGate() {
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        onStateChange={leaveFinishedRoads}
         linking={
           (userData ? mainLinking : authLinking) as LinkingOptions<ReactNavigation.RootParamList>
         }

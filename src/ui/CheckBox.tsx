@@ -10,8 +10,8 @@ export type CheckBoxProps = {
 };
 
 /**
- * A check box with its label. It shows `checked` and nothing more: the screen wraps it in the
- * touch area that flips its own flag.
+ * A check box with its label (or the box alone, for a label of the screen's own). It shows
+ * `checked` and nothing more: the screen wraps it in the touch area that flips its own flag.
  */
 export function CheckBox({ label, checked = false }: CheckBoxProps) {
   return (
@@ -23,7 +23,7 @@ export function CheckBox({ label, checked = false }: CheckBoxProps) {
         style={styles.icon}
         testID={checked ? 'checkbox-checked' : 'checkbox-unchecked'}
       />
-      <AppText style={styles.label}>{label}</AppText>
+      {label !== undefined ? <AppText style={styles.label}>{label}</AppText> : null}
     </View>
   );
 }

@@ -70,6 +70,7 @@ export function userRecord(
   token: string,
   baseUrl: string,
   now: number,
+  timeZone: string,
 ): { [field: string]: Json } {
   const plan = activePlan(db, member.id, now);
   const last = db
@@ -80,7 +81,7 @@ export function userRecord(
     .get(member.id) as LastVisit | undefined;
   const week = db
     .prepare('SELECT COUNT(*) AS n FROM visits WHERE member_id = ? AND visited_at >= ?')
-    .get(member.id, weekStart(now)) as { n: number };
+    .get(member.id, weekStart(now, timeZone)) as { n: number };
   return {
     user_id: member.id,
     user_token: token,
@@ -102,7 +103,7 @@ export function userRecord(
     street: member.street,
     district: member.district,
     postal_code: member.postal_code,
-    check_in_detail: last ? `${last.name}, ${localDateTime(last.visited_at)}` : '',
+    check_in_detail: last ? `${last.name}, ${localDateTime(last.visited_at, timeZone)}` : '',
     last_check_in_address: last?.address ?? '',
     current_week: week.n,
     is_subscribed: isSubscribed(member, plan) ? 1 : 0,

@@ -15,6 +15,7 @@ export interface ApiSettings {
   db: Db;
   clock: () => number;
   cooldownMin: number;
+  timeZone: string;
   gates: Gates;
   passwordCost: number;
   tokenTtlMs: number;
@@ -58,6 +59,7 @@ export async function handleApi(
     baseUrl,
     now: settings.clock(),
     cooldownMin: settings.cooldownMin,
+    timeZone: settings.timeZone,
     client: clientAddress(req, settings.trustedProxies),
     gates: settings.gates,
     passwordCost: settings.passwordCost,

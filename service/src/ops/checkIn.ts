@@ -9,7 +9,7 @@ export const PLAN_EXPIRED = 'You plan has been expired';
 
 export const gymCheckIn: Operation = {
   member: true,
-  run({ db, body, member, now, cooldownMin }) {
+  run({ db, body, member, now, cooldownMin, timeZone }) {
     // `gym_id` is the scanned QR text: a gym's id in digits, anything else is no gym of ours.
     const raw = body.gym_id;
     const id =
@@ -45,7 +45,7 @@ export const gymCheckIn: Operation = {
     const next = last ? last.visited_at + cooldownMin * MINUTE : 0;
     if (last && now < next) {
       return refuse(
-        `You checked in at ${localDateTime(last.visited_at)}. Your next check-in opens at ${localDateTime(next)}.`,
+        `You checked in at ${localDateTime(last.visited_at, timeZone)}. Your next check-in opens at ${localDateTime(next, timeZone)}.`,
       );
     }
 
@@ -72,7 +72,7 @@ export const gymCheckIn: Operation = {
     return ok(message, {
       gym_id: gym.id,
       gym_name: gym.name,
-      check_in_date: localDateTime(now),
+      check_in_date: localDateTime(now, timeZone),
       remaining_visit: left,
     });
   },

@@ -13,6 +13,8 @@ export interface OpContext {
   baseUrl: string;
   now: number;
   cooldownMin: number;
+  /** The service's time zone: date-times are written and calendar days counted in it. */
+  timeZone: string;
   /** The client's network address (through a trusted proxy, the one it forwards). */
   client: string;
   gates: Gates;

@@ -40,7 +40,7 @@ interface VisitRow {
 
 export const checkInGymList: Operation = {
   member: true,
-  run({ db, body, baseUrl, member, now }) {
+  run({ db, body, baseUrl, member, now, timeZone }) {
     if (!isSubscribed(member, activePlan(db, member.id, now))) {
       return refuse('You are not subscribed. Subscribe to check in at partner gyms.');
     }
@@ -62,7 +62,7 @@ export const checkInGymList: Operation = {
         return {
           id: visit.id,
           gym_id: visit.gym_id,
-          check_in_date: localDateTime(visit.visited_at),
+          check_in_date: localDateTime(visit.visited_at, timeZone),
           // The app loads this logo from its web site address, so the path is relative.
           gym_name: gym
             ? {
@@ -89,7 +89,7 @@ function countUpTo(db: Db, category: number): number {
 
 export const findGymDetails: Operation = {
   member: true,
-  run({ db, body, baseUrl, member, now }) {
+  run({ db, body, baseUrl, member, now, timeZone }) {
     const id = wholeNumber(body.gym_id);
     const gym = id === undefined ? undefined : gymById(db, id);
     if (!gym) return refuse('This gym could not be found.');

@@ -12,7 +12,7 @@ interface LastVisit {
 
 export const homeScreen: Operation = {
   member: true,
-  run({ db, member, now, cooldownMin }) {
+  run({ db, member, now, cooldownMin, timeZone }) {
     const last = db
       .prepare(
         `SELECT g.name AS gym_name, g.address AS gym_address, v.visited_at FROM visits v JOIN gyms g ON g.id = v.gym_id
@@ -21,16 +21,18 @@ export const homeScreen: Operation = {
       .get(member.id) as LastVisit | undefined;
     const month = db
       .prepare('SELECT COUNT(*) AS n FROM visits WHERE member_id = ? AND visited_at >= ?')
-      .get(member.id, monthStart(now)) as { n: number };
+      .get(member.id, monthStart(now, timeZone)) as { n: number };
     const subscribed = isSubscribed(member, activePlan(db, member.id, now)) ? 1 : 0;
     return ok(
       'Home',
       {
         gym_name: last?.gym_name ?? '',
         gym_address: last?.gym_address ?? '',
-        date: last ? localDateTime(last.visited_at) : '',
-        current_time: localDateTime(now),
-        re_check_in_time: last ? localDateTime(last.visited_at + cooldownMin * MINUTE) : '',
+        date: last ? localDateTime(last.visited_at, timeZone) : '',
+        current_time: localDateTime(now, timeZone),
+        re_check_in_time: last
+          ? localDateTime(last.visited_at + cooldownMin * MINUTE, timeZone)
+          : '',
         monthly_check_in: month.n,
       },
       subscribed,
@@ -49,7 +51,7 @@ function planVisits(db: Db, plan: PlanRow) {
 
 export const subscription: Operation = {
   member: true,
-  run({ db, member, now }) {
+  run({ db, member, now, timeZone }) {
     const plan = activePlan(db, member.id, now);
     if (!plan) {
       const latest = latestPlan(db, member.id);
@@ -63,14 +65,14 @@ export const subscription: Operation = {
       id: plan.id,
       plan_cat_id: plan.category_id,
       plan_name: plan.plan_name,
-      start_date: localDate(plan.started_at),
-      expired_date: localDate(plan.expires_at),
+      start_date: localDate(plan.started_at, timeZone),
+      expired_date: localDate(plan.expires_at, timeZone),
       remaining_visit: plan.visits_left ?? 'Unlimited',
       my_visit: planVisits(db, plan).map((v) => ({
         id: v.id,
         gym_id: v.gym_id,
         gym_name: v.gym_name,
-        check_in_date: localDateTime(v.visited_at),
+        check_in_date: localDateTime(v.visited_at, timeZone),
       })),
     });
   },

@@ -20,7 +20,7 @@ const RECHECKS = 2;
 
 export const login: Operation = {
   member: false,
-  async run({ db, body, baseUrl, now, gates, client, passwordCost, tokenTtlMs, ...ctx }) {
+  async run({ db, body, baseUrl, now, timeZone, gates, client, passwordCost, tokenTtlMs, ...ctx }) {
     const email = normaliseEmail(body.email);
     const password = typeof body.password === 'string' ? body.password : '';
     if (!email || !password) return refuse('Please enter your email and password.');
@@ -67,6 +67,10 @@ export const login: Operation = {
       member.id,
     );
     const subscribed = isSubscribed(member, activePlan(db, member.id, now)) ? 1 : 0;
-    return ok('Login successfully', userRecord(db, member, token, baseUrl, now), subscribed);
+    return ok(
+      'Login successfully',
+      userRecord(db, member, token, baseUrl, now, timeZone),
+      subscribed,
+    );
   },
 };

@@ -82,7 +82,10 @@ export const updateProfile: Operation = {
 /** The member's record as the sign-in gave it, with the token in use. */
 export const accountOverview: Operation = {
   member: true,
-  run({ db, body, member, baseUrl, now }) {
-    return ok('Account overview', userRecord(db, member, text(body, 'token'), baseUrl, now));
+  run({ db, body, member, baseUrl, now, timeZone }) {
+    return ok(
+      'Account overview',
+      userRecord(db, member, text(body, 'token'), baseUrl, now, timeZone),
+    );
   },
 };

@@ -14,6 +14,8 @@ const ORDER_LIFETIME = 30 * MINUTE;
 
 export interface PaymentSettings {
   clock: () => number;
+  /** The zone the page's dates are written in. */
+  timeZone: string;
   bodyTimeoutMs: number;
   /** Open payment pages held per member and in all; 0 turns a cap off. */
   pendingPerMember: number;
@@ -30,10 +32,10 @@ const minutesText = (ms: number) => {
  * member's id and e-mail could otherwise replace their plan. The member buys once it has ended,
  * or after cancelling it in the app (which needs their sign-in).
  */
-function planInUse(db: Db, memberId: number, now: number): string | undefined {
+function planInUse(db: Db, memberId: number, now: number, timeZone: string): string | undefined {
   const current = activePlan(db, memberId, now);
   if (!current) return undefined;
-  return `You already have an active plan (${current.plan_name}, until ${localDate(current.expires_at)}). A new plan can be bought once it has ended, or after you cancel it under Subscription.`;
+  return `You already have an active plan (${current.plan_name}, until ${localDate(current.expires_at, timeZone)}). A new plan can be bought once it has ended, or after you cancel it under Subscription.`;
 }
 
 /**
@@ -80,7 +82,7 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
         if (problem) return { problem };
       }
       // A plan started since the page was shown (the trial, another page) is not ended either.
-      const inUse = planInUse(db, order.member.id, now);
+      const inUse = planInUse(db, order.member.id, now, settings.timeZone);
       if (inUse) return { problem: inUse };
       if (order.coupon) {
         db.prepare('UPDATE coupons SET uses = uses + 1 WHERE id = ?').run(order.coupon.id);
@@ -123,7 +125,7 @@ export function paymentPages(db: Db, settings: PaymentSettings) {
       pending.forget(now);
       const priced = priceOrder(db, query, now);
       if ('problem' in priced) return sendHtml(res, 400, refusalPage(priced.problem));
-      const inUse = planInUse(db, priced.order.member.id, now);
+      const inUse = planInUse(db, priced.order.member.id, now, settings.timeZone);
       if (inUse) return sendHtml(res, 409, refusalPage(inUse));
       const capped = capProblem(priced.order.member.id, now);
       if (capped) return sendHtml(res, capped[0], refusalPage(capped[1]));

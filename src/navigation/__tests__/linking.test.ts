@@ -80,6 +80,10 @@ describe('screens opened by an address', () => {
     ['/verify-code', 'Login', authLinking, undefined],
     ['/new-password', 'ForgotPassword', authLinking, undefined],
     ['/sign-up', 'SignUp', authLinking, undefined],
+    // The pages sign-up asks to accept: the same addresses signed in or not.
+    ['/terms', 'Terms and Conditions', authLinking, undefined],
+    ['/privacy', 'Privacy Policy', authLinking, undefined],
+    ['/terms', 'Terms and Conditions', mainLinking, undefined],
   ])('%s opens %s', (path, name, linking, params) => {
     const route = focusedAt(linking, path);
     expect(route?.name).toBe(name);

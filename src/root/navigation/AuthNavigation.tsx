@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+import { TermsScreen } from '../../screens/account/TermsScreen';
 import { ForgotPasswordScreen } from '../../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { OTPVerificationScreen } from '../../screens/auth/OTPVerificationScreen';
@@ -29,6 +31,8 @@ export function AuthNavigation() {
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="OTPVerification" component={OTPVerificationScreen} />
       <Stack.Screen name="SetNewPassword" component={SetNewPasswordScreen} />
+      <Stack.Screen name="Terms and Conditions" component={TermsScreen} />
+      <Stack.Screen name="Privacy Policy" component={PrivacyPolicyScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
-import type { DrawerEntryProps } from '@/navigation/routes';
+import type { HeaderNavigation } from '@/ui';
 import { ContentPage } from './ContentPage';
 
-export function TermsScreen({ navigation }: DrawerEntryProps<'Terms and Conditions'>) {
+/** The drawer's page, and the sign-in stack's from sign-up: the content needs no sign-in. */
+export function TermsScreen({ navigation }: { navigation: HeaderNavigation }) {
   return <ContentPage title="Terms and Conditions" type={4} navigation={navigation} />;
 }

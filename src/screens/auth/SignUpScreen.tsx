@@ -18,10 +18,9 @@ import { AuthBackdrop } from './AuthBackdrop';
 import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
 import { SignUpPhoto } from './SignUpPhoto';
+import { TERMS, TermsLabel } from './TermsLabel';
 import { initialSignUpForm, signUpSchema, type SignUpForm } from './signUpSchema';
 import { useSignUpSubmit } from './useSignUpSubmit';
-
-const TERMS = 'I agree to accept the Terms and Conditions & Privacy Policy';
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const { width } = useWindowDimensions();
@@ -29,6 +28,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const [code] = useState(drawCode);
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const toggleTerms = () => setTermsAccepted((v) => !v);
   const sheet = useRef<BottomSheet>(null);
   const picking = useRef(false);
   const { busy, submit } = useSignUpSubmit();
@@ -73,13 +73,22 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
           {({ handleSubmit }) => (
             <View>
               <SignUpFields />
-              <Pressable
-                onPress={() => setTermsAccepted((v) => !v)}
-                accessibilityRole="checkbox"
-                aria-checked={termsAccepted}
-              >
-                <CheckBox label={TERMS} checked={termsAccepted} />
-              </Pressable>
+              {/* The names open their pages; the box and the other words flip the flag. */}
+              <View style={styles.terms}>
+                <Pressable
+                  onPress={toggleTerms}
+                  accessibilityRole="checkbox"
+                  aria-checked={termsAccepted}
+                  aria-label={TERMS}
+                >
+                  <CheckBox checked={termsAccepted} />
+                </Pressable>
+                <TermsLabel
+                  onPress={toggleTerms}
+                  onOpen={(page) => navigation.navigate(page)}
+                  style={styles.termsText}
+                />
+              </View>
               <AppButton
                 title="Sign up"
                 onPress={() => handleSubmit()}
@@ -99,4 +108,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   button: { height: 50, alignSelf: 'center', marginTop: 30 },
   label: { marginTop: 10 },
+  terms: { flexDirection: 'row', alignItems: 'flex-end' },
+  termsText: { flex: 1, marginLeft: 10, fontSize: 14 },
 });

@@ -9,6 +9,8 @@ import { GymCarousel } from './GymCarousel';
 import { GymListView } from './GymListView';
 import { GymMapView } from './GymMapView';
 import { GymSearchBar } from './GymSearchBar';
+import { NoGymMatches } from './NoGymMatches';
+import { PositionNeeded } from '../home/PositionNeeded';
 import type { GymNavigation } from './navigationTypes';
 import { useGymList } from './useGymList';
 import { ViewTabs } from './ViewTabs';
@@ -25,9 +27,17 @@ export interface GymFinderProps {
 /** The gym search of the find-gym tab and of a plan's gyms: place, search, map or list. */
 export function GymFinder({ navigation, planId }: GymFinderProps) {
   const filtered = planId !== undefined;
-  const { location, locationName, shown, loading, handleSearch, refresh } = useGymList(
-    filtered ? { planId } : {},
-  );
+  const {
+    location,
+    locationName,
+    shown,
+    unmatched,
+    positionMissing,
+    obtainPosition,
+    loading,
+    handleSearch,
+    refresh,
+  } = useGymList(filtered ? { planId } : {});
   const [view, setView] = useState<ViewTitle>('Map View');
   const [selected, setSelected] = useState<GymRecord | null>(null);
 
@@ -46,7 +56,9 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
       <GymSearchBar handleSearch={handleSearch} />
       <ViewTabs data={VIEW_TITLES} activeTab="Map View" setActive={setView} />
       <View style={styles.viewArea}>
-        {view === 'Map View' ? (
+        {positionMissing ? (
+          <PositionNeeded onTryAgain={obtainPosition} />
+        ) : view === 'Map View' ? (
           <>
             <GymMapView location={location} list={shown} viewAbleItem={selected} />
             <GymCarousel list={shown} onSelect={setSelected} navigation={navigation} />
@@ -58,6 +70,9 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
             refreshControl={pullToRefresh(refresh)}
           />
         )}
+        {unmatched !== null ? (
+          <NoGymMatches text={unmatched} placement={view === 'Map View' ? 'strip' : 'list'} />
+        ) : null}
       </View>
       <LoaderOverlay visible={loading} loaderColor="red" labelStyle={styles.loaderLabel} />
     </View>

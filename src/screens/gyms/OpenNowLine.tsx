@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { GymDay } from '@/core/api';
+import { settings } from '@/core/settings';
 import { AppText, Colors, useScale } from '@/ui';
 
 import { openState, openStateText } from './openNow';
@@ -18,10 +19,13 @@ function useNow(): Date {
   return now;
 }
 
-/** "Open now" or "Closed now" with the time that changes it; nothing when the hours cannot say. */
+/**
+ * "Open now", "Closed now" or "Closed today" with the time that changes it, in the gyms' time
+ * zone; nothing when the hours cannot say.
+ */
 export const OpenNowLine = memo(function OpenNowLine({ hours }: { hours: readonly GymDay[] }) {
   const { scale, fontScale } = useScale();
-  const state = openState(hours, useNow());
+  const state = openState(hours, useNow(), settings.timeZone);
   if (!state) return null;
   return (
     <AppText

@@ -8,6 +8,7 @@ import { Colors, LoaderOverlay, pullToRefresh, ScreenHeader } from '../../ui';
 import { CheckInGymList } from './CheckInGymList';
 import { NotSubscribedBanner } from './NotSubscribedBanner';
 import { PositionNeeded } from './PositionNeeded';
+import { usePositionForTab } from './usePositionForTab';
 
 /** The gyms near the stored position and the member's last visits; the way to the scanner. */
 export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
@@ -38,6 +39,9 @@ export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
     onRefused: () => 'clear',
   });
 
+  // Opened without Home first (a reload, an address): the position is obtained here.
+  const position = usePositionForTab(() => void list.reload());
+
   const individual = userResult(userData).is_corporate === 0;
 
   return (
@@ -52,7 +56,10 @@ export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
           refreshControl={pullToRefresh(list)}
         />
       ) : list.skipped ? (
-        <PositionNeeded onOpenHome={() => navigation.navigate('Drawer', { screen: 'Home' })} />
+        // While the position is on its way: neither the hint nor the banner.
+        position.asking ? null : (
+          <PositionNeeded onTryAgain={position.obtain} />
+        )
       ) : individual ? (
         <NotSubscribedBanner navigation={navigation} />
       ) : null}

@@ -4,19 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText, Colors } from '../../ui';
 
 export const POSITION_NEEDED =
-  'Vantora needs your location to list the gyms near you. Allow location access, then open Home to look again.';
+  'Vantora needs your location to list the gyms near you. Allow location access for Vantora, then try again.';
 
-/** Said where the gym list would be while no position has been obtained yet. */
+/** Said where the gyms would be while no position could be obtained. */
 export const PositionNeeded = memo(function PositionNeeded({
-  onOpenHome,
+  onTryAgain,
 }: {
-  onOpenHome: () => void;
+  onTryAgain: () => void;
 }) {
   return (
     <View style={styles.fill}>
       <AppText style={styles.message}>{POSITION_NEEDED}</AppText>
-      <Pressable onPress={onOpenHome} accessibilityRole="button" style={styles.button}>
-        <AppText style={styles.buttonText}>Open Home</AppText>
+      <Pressable onPress={onTryAgain} accessibilityRole="button" style={styles.button}>
+        <AppText style={styles.buttonText}>Try again</AppText>
       </Pressable>
     </View>
   );

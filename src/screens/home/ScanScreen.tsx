@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { resetToTabs } from '../../navigation/finishedRoads';
 import type { MainScreenProps } from '../../navigation/routes';
 import { request } from '../../core/api';
 import { useAuth, userResult } from '../../core/auth';
@@ -46,7 +47,7 @@ export function ScanScreen({ navigation }: MainScreenProps<'ScanScreen'>) {
   useFocusEffect(useCallback(() => () => setTorch(false), []));
 
   const backToTabs = useCallback(() => {
-    navigation.reset({ index: 0, routes: [{ name: 'MyTabNavigation' }] });
+    resetToTabs(navigation);
   }, [navigation]);
 
   const checkIn = useCallback(

@@ -13,9 +13,10 @@ export const LOCATION_ALERT_MESSAGE =
 
 /**
  * Obtains the device position for the whole app: one position straight away, and a second one
- * once the permission is confirmed; each is stored and followed by its place-name lookup.
+ * once the permission is confirmed; each is stored and followed by its place-name lookup. The
+ * promise settles when both have been answered (the place names may still be on their way).
  */
-export function useLocationLoad(): () => void {
+export function useLocationLoad(): () => Promise<void> {
   const dispatch = useAppDispatch();
 
   return useCallback(() => {
@@ -30,16 +31,14 @@ export function useLocationLoad(): () => void {
     const ask = () =>
       currentPosition().then(take, (e: unknown) => debug('No position available', e));
 
-    void ask();
-    void hasLocationPermission().then((held) => {
-      if (held) {
-        void ask();
-        return;
-      }
+    const first = ask();
+    const second = hasLocationPermission().then((held) => {
+      if (held) return ask();
       showAlert(LOCATION_ALERT_TITLE, LOCATION_ALERT_MESSAGE, [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Open Settings', onPress: openAppSettings },
       ]);
     });
+    return Promise.all([first, second]).then(() => undefined);
   }, [dispatch]);
 }

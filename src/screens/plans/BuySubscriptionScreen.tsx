@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { request } from '@/core/api';
 import { useAuth, userResult } from '@/core/auth';
 import { useServiceLoad } from '@/core/load';
+import { markRoadFinished } from '@/navigation/finishedRoads';
 import type { MainScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
 import { Colors, images, LoaderOverlay, ScreenHeader } from '@/ui';
@@ -32,7 +33,8 @@ export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscr
     const outcome = await request('START_TRIAL', member());
     if (outcome.kind !== 'ok') return;
     showAlert('Success', outcome.message);
-    // Back to the tabs at the bottom of the stack; the plan screens above them close.
+    // Back to the tabs at the bottom of the stack; the plan screens above them close, for good.
+    markRoadFinished(navigation.getState());
     navigation.popTo('MyTabNavigation');
   }, [member, navigation]);
 

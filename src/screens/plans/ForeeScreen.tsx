@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuth, userResult } from '@/core/auth';
 import { settings } from '@/core/settings';
+import { resetToTabs } from '@/navigation/finishedRoads';
 import type { MainScreenProps } from '@/navigation/routes';
 import { WebPage, type PageState } from '@/platform/webView';
 import { Colors, ScreenHeader } from '@/ui';
@@ -25,7 +26,7 @@ export function ForeeScreen({ navigation, route }: MainScreenProps<'Foree'>) {
       page.current = state;
       if (ended.current || !paymentEnded(state.url, address)) return;
       ended.current = true;
-      navigation.reset({ index: 0, routes: [{ name: 'MyTabNavigation' }] });
+      resetToTabs(navigation);
     },
     [address, navigation],
   );

@@ -43,8 +43,11 @@ function service(routes: Record<string, Route> = {}) {
   fakeService({ 'api/validate_registration': ok, 'api/VerifyEmail': ok, ...routes });
 }
 
+let opened: Awaited<ReturnType<typeof renderScreen>>;
+const navigationOf = () => opened.navigation.current!;
+
 async function openSignUp() {
-  await renderScreen(SignUpScreen, { routeName: 'SignUp', user: null });
+  opened = await renderScreen(SignUpScreen, { routeName: 'SignUp', user: null });
   await screen.findByText('Upload your photo');
 }
 
@@ -114,6 +117,32 @@ describe('sign-up form rules', () => {
     await press('Sign up');
     expect(alerts).toEqual([expect.objectContaining({ title: 'Alert!', message })]);
     expect(sentTo('api/validate_registration')).toHaveLength(0);
+  });
+});
+
+describe('the terms the member accepts', () => {
+  it.each(['Terms and Conditions', 'Privacy Policy'])(
+    '"%s" opens its page and leaves the box as it is; the other words tick it',
+    async (page) => {
+      await openSignUp();
+      await press(page);
+      expect(await screen.findByText(`Opened ${page}`)).toBeTruthy();
+      await act(async () => navigationOf().goBack());
+      expect(screen.getByTestId('checkbox-unchecked')).toBeTruthy();
+      await tickTerms();
+      expect(screen.getByTestId('checkbox-checked')).toBeTruthy();
+      await press('I agree to accept the Terms and Conditions & Privacy Policy');
+      expect(screen.getByTestId('checkbox-unchecked')).toBeTruthy();
+    },
+  );
+
+  it('the box itself is the check box, named by the whole label', async () => {
+    await openSignUp();
+    const box = screen.getByRole('checkbox', {
+      name: 'I agree to accept the Terms and Conditions & Privacy Policy',
+    });
+    await act(async () => fireEvent.press(box));
+    expect(screen.getByTestId('checkbox-checked')).toBeTruthy();
   });
 });
 

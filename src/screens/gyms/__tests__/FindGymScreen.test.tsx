@@ -3,11 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
+import { locationFake } from '../../../../test/fakes/location';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { mapFake } from '../../../../test/fakes/map';
 import { renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
 import { pull, refreshing } from '../../../../test/pullToRefresh';
+import { POSITION_NEEDED } from '../../home/PositionNeeded';
 import { FindGymScreen } from '../FindGymScreen';
 import {
   allGyms,
@@ -139,8 +141,10 @@ describe('find-gym tab', () => {
     expect(cardNames('gym-card')).toEqual(['Gold Core Club']);
     await type('Lahore'); // in every address, in no name
     expect(cardNames('gym-card')).toEqual([]);
+    expect(screen.getByText('No gym matches "Lahore"')).toBeTruthy();
     await type('');
     expect(carouselNames()).toEqual(allGyms.map((g) => g.gym_name));
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
     expect(sentTo('api/FindGym')).toHaveLength(1);
   });
 
@@ -173,6 +177,7 @@ describe('find-gym tab', () => {
     ]);
     await type('no such gym');
     expect(screen.queryAllByTestId('gym-list-card')).toEqual([]);
+    expect(screen.getByText('No gym matches "no such gym"')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Map View'));
     expect(screen.getByTestId('pin-map')).toBeTruthy();
@@ -277,14 +282,39 @@ describe('find-gym tab', () => {
   });
 
   describe('loading', () => {
-    it('sends nothing while no position is stored, and shows no loader', async () => {
-      fakeService({ 'api/FindGym': gymsAnswer(allGyms) });
+    it('without a stored position obtains one itself, then asks for the gyms around it', async () => {
+      locationFake.reset();
+      fakeService({
+        'api/FindGym': gymsAnswer(allGyms),
+        'maps/api/geocode/json': () => ({
+          results: [1, 2, 3, 4].map((n) => ({ formatted_address: `Place ${n}` })),
+        }),
+      });
       await openFindGym({ state: { locationname: { name: '' } } });
-      expect(sentTo('api/FindGym')).toEqual([]);
-      expect(screen.queryByText('Please wait...')).toBeNull();
-      expect(screen.queryAllByTestId('gym-card')).toEqual([]);
-      expect(mapFake.current!.initialRegion).toBeUndefined();
-      expect(mapFake.current!.topPin).toEqual({ latitude: 31.47225895, longitude: 74.37858559 });
+      await waitFor(() => expect(carouselNames()).toEqual(allGyms.map((g) => g.gym_name)));
+      expect(sentTo('api/FindGym')).toHaveLength(1);
+      expect(sentTo('api/FindGym')[0].body).toMatchObject({
+        gym_latitude: 31.5204,
+        gym_longitude: 74.3587,
+      });
+      expect(await screen.findByText('Place 4')).toBeTruthy();
+      expect(mapFake.current!.initialRegion).toMatchObject({ latitude: 31.5204 });
+    });
+
+    it('with no position to be had sends nothing and says the position is needed', async () => {
+      locationFake.position = null;
+      locationFake.permission = false;
+      try {
+        fakeService({ 'api/FindGym': gymsAnswer(allGyms) });
+        await openFindGym({ state: { locationname: { name: '' } } });
+        expect(await screen.findByText(POSITION_NEEDED)).toBeTruthy();
+        expect(alerts.map((a) => a.title)).toEqual(['Turn on Location Services']);
+        expect(sentTo('api/FindGym')).toEqual([]);
+        expect(screen.queryByText('Please wait...')).toBeNull();
+        expect(screen.queryAllByTestId('gym-card')).toEqual([]);
+      } finally {
+        locationFake.reset();
+      }
     });
 
     it('shows the loader while the request runs', async () => {
@@ -325,6 +355,20 @@ describe('find-gym tab', () => {
       expect(alerts.map((a) => a.title)).toEqual(['Error']);
       expect(screen.queryByText('Please wait...')).toBeNull();
     });
+  });
+
+  it('says nothing of a search once a reload shows every gym, nor of an answer without gyms', async () => {
+    fakeService({ 'api/FindGym': gymsAnswer([ironHouse, eliteFive]) });
+    await openFindGym();
+    await type('zz');
+    expect(screen.getByText('No gym matches "zz"')).toBeTruthy();
+    await refocus();
+    expect(carouselNames()).toEqual(['Iron House', 'Elite Five Lounge']);
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
+    fakeService({ 'api/FindGym': gymsAnswer([]) });
+    await refocus();
+    await type('zz');
+    expect(screen.queryByText(/No gym matches/)).toBeNull();
   });
 
   it('keeps the active view and the search across tab switches', async () => {

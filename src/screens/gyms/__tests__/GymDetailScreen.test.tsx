@@ -5,6 +5,7 @@ import { Linking, Share, StyleSheet } from 'react-native';
 import { alerts } from '../../../../test/fakes/alerts';
 import { fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { renderScreen } from '../../../../test/render';
+import { settings } from '../../../core/settings';
 import { Colors } from '../../../ui/Colors';
 import { GymDetailScreen } from '../GymDetailScreen';
 import { ShowFullImageScreen } from '../ShowFullImageScreen';
@@ -271,7 +272,9 @@ describe('open now', () => {
   it.each([
     // Friday 25 December 2026, local time; Friday's hours are 06:00 - 22:00.
     [new Date(2026, 11, 25, 21, 59), 'Open now · Closes 22:00', Colors.green_color],
-    [new Date(2026, 11, 25, 22, 0), 'Closed now', Colors.RED],
+    // Saturday and Sunday are not among the hours: closed days.
+    [new Date(2026, 11, 25, 22, 0), 'Closed now · Opens Monday 07:00', Colors.RED],
+    [new Date(2026, 11, 27, 12, 0), 'Closed today · Opens Tomorrow 07:00', Colors.RED],
     // Wednesday 23 December, before its 08:00 opening.
     [new Date(2026, 11, 23, 7, 0), 'Closed now · Opens 08:00', Colors.RED],
   ])('at %p shows %p', async (now, text, color) => {
@@ -282,11 +285,15 @@ describe('open now', () => {
     expect(StyleSheet.flatten(line.props.style)).toMatchObject({ color });
   });
 
-  it('shows nothing on a Sunday or without readable hours', async () => {
-    jest.setSystemTime(new Date(2026, 11, 27, 12, 0));
+  it("reads the hours in the gyms' time zone, not the device's", async () => {
+    // 22:30 on Friday here (the device) is 12:30 on Friday in New York.
+    jest.replaceProperty(settings, 'timeZone', 'America/New_York');
+    jest.setSystemTime(new Date(2026, 11, 25, 22, 30));
     await openDetail(detailAnswer(detail));
-    expect(screen.queryByTestId('open-now')).toBeNull();
-    screen.unmount();
+    expect(screen.getByTestId('open-now')).toHaveTextContent('Open now · Closes 22:00');
+  });
+
+  it('shows nothing without readable hours', async () => {
     jest.setSystemTime(new Date(2026, 11, 25, 12, 0));
     await openDetail(detailAnswer({ ...detail, gym_time: 'none' }));
     expect(screen.queryByTestId('open-now')).toBeNull();

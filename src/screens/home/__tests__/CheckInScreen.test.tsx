@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
+import { locationFake } from '../../../../test/fakes/location';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { corporateUser, renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
@@ -189,18 +190,49 @@ describe('check-in tab without a list', () => {
     expect(await screen.findByText('Opened BuySubscription')).toBeTruthy();
   });
 
-  it('sends nothing while no position is stored and says the position is needed, not the plan', async () => {
-    fakeService({
-      'api/CheckInGymlist': listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] }),
+  describe('opened without a stored position (a reload, an address)', () => {
+    const geocoding = () => ({
+      results: [1, 2, 3, 4].map((n) => ({ formatted_address: `Place ${n}` })),
+      status: 'OK',
     });
-    await openCheckIn({ state: {} });
-    expect(screen.getByText(POSITION_NEEDED)).toBeTruthy();
-    expect(screen.queryByText('Oh no! Looks like you are not Subscribed')).toBeNull();
-    expect(screen.queryByText('Please wait...')).toBeNull();
-    await refocus();
-    expect(sentTo('api/CheckInGymlist')).toHaveLength(0);
-    fireEvent.press(screen.getByText('Open Home'));
-    expect(await screen.findByText('Opened Drawer')).toBeTruthy();
+    beforeEach(() => locationFake.reset());
+    afterEach(() => locationFake.reset());
+
+    it('obtains the position itself, with its place name, then asks for the gyms around it', async () => {
+      fakeService({
+        'api/CheckInGymlist': listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] }),
+        'maps/api/geocode/json': geocoding,
+      });
+      opened = await renderScreen(CheckInScreen, { routeName: 'checkin', state: {} });
+      expect(await screen.findByText(ironHouse.gym_name)).toBeTruthy();
+      expect(await screen.findByText('Place 4')).toBeTruthy();
+      expect(sentTo('api/CheckInGymlist')).toHaveLength(1);
+      expect(sentTo('api/CheckInGymlist')[0].body).toMatchObject({
+        gym_latitude: 31.5204,
+        gym_longitude: 74.3587,
+      });
+      expect(alerts).toEqual([]);
+    });
+
+    it('without permission: Home\'s alert, the position is needed (not the plan), and "Try again" asks once more', async () => {
+      locationFake.position = null;
+      locationFake.permission = false;
+      fakeService({
+        'api/CheckInGymlist': listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] }),
+        'maps/api/geocode/json': geocoding,
+      });
+      await openCheckIn({ state: {} });
+      expect(await screen.findByText(POSITION_NEEDED)).toBeTruthy();
+      expect(alerts.map((a) => a.title)).toEqual(['Turn on Location Services']);
+      expect(screen.queryByText('Oh no! Looks like you are not Subscribed')).toBeNull();
+      await refocus();
+      expect(sentTo('api/CheckInGymlist')).toHaveLength(0);
+
+      locationFake.reset();
+      await act(async () => fireEvent.press(screen.getByText('Try again')));
+      expect(await screen.findByText(ironHouse.gym_name)).toBeTruthy();
+      expect(sentTo('api/CheckInGymlist')).toHaveLength(1);
+    });
   });
 
   it('shows the banner under the red loader during the first load', async () => {

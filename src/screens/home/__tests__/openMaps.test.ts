@@ -1,7 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking, Platform } from 'react-native';
 
-import { mapsAddress, openMaps } from '../../../platform/links';
+import { DEFAULT_MAPS_PAGE, mapsAddress, mapsPageAddress, openMaps } from '../../../platform/links';
 
 describe('the maps address of "Get Direction"', () => {
   it.each([
@@ -12,6 +12,49 @@ describe('the maps address of "Get Direction"', () => {
     ['android', 31, 74, undefined, 'geo: 0,0?q=31,74'],
   ])('%s, %p,%p named %p', (os, lat, lng, label, address) => {
     expect(mapsAddress(os, lat, lng, label)).toBe(address);
+  });
+
+  it.each([
+    [
+      DEFAULT_MAPS_PAGE,
+      31.5,
+      74.3,
+      'Iron House',
+      'https://www.google.com/maps/dir/?api=1&destination=31.5,74.3',
+    ],
+    [
+      'https://maps.test/search?q={label}&at={latitude}/{longitude}',
+      '31.5204',
+      '74.3587',
+      'Pulse & Co. #2',
+      'https://maps.test/search?q=Pulse%20%26%20Co.%20%232&at=31.5204/74.3587',
+    ],
+    // What the service sends stays a value: it cannot end the query or start a new one.
+    [
+      'https://maps.test/?mlat={latitude}&mlon={longitude}',
+      '1&x=2',
+      undefined,
+      '',
+      'https://maps.test/?mlat=1%26x%3D2&mlon=',
+    ],
+  ])('the web page of %s for %p,%p named %p', (template, lat, lng, label, address) => {
+    expect(mapsPageAddress(template, lat, lng, label)).toBe(address);
+  });
+
+  it('in the browser opens the maps page in a new tab', async () => {
+    const original = Platform.OS;
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      Object.defineProperty(Platform, 'OS', { value: 'web', configurable: true });
+      openMaps(31.5, 74.3, 'Iron House');
+      await Promise.resolve();
+      expect(openURL).toHaveBeenCalledWith(
+        'https://www.google.com/maps/dir/?api=1&destination=31.5,74.3',
+      );
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      openURL.mockRestore();
+    }
   });
 
   it('hands the address to the platform unencoded, and nothing happens when no app takes it', async () => {
