@@ -1,4 +1,5 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 
 import { useAuth, userResult } from '../../core/auth';
 import { AccountOverviewScreen } from '../../screens/account/AccountOverviewScreen';
@@ -12,9 +13,16 @@ import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Colors } from '../../ui/Colors';
 import { FontFamily } from '../../ui/fonts';
 import { DrawerPanel } from './DrawerPanel';
+import { FocusedScreen } from './FocusedScreen';
 import type { DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The open drawer covers its screen: the screen is out of reach until the drawer closes. */
+function DrawerScreen({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return <FocusedScreen covered={open}>{children}</FocusedScreen>;
+}
 
 export function DrawerNavigation() {
   const { userData } = useAuth();
@@ -24,6 +32,7 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerPanel {...props} />}
+      screenLayout={({ children }) => <DrawerScreen>{children}</DrawerScreen>}
       screenOptions={{
         headerShown: false,
         drawerActiveBackgroundColor: Colors.LIGHT_GREY,
