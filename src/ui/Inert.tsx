@@ -4,7 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export type InertProps = PropsWithChildren<{
   /** True while the content is closed or covered: out of the focus order and the reader's view. */
   inert: boolean;
-  /** In a browser, the focus moves to the first control inside each time it opens. */
+  /** In a browser, the focus moves to the first control inside each time it opens, and back to
+   * where it was when it closes. */
   focusOnOpen?: boolean;
   style?: StyleProp<ViewStyle>;
 }>;

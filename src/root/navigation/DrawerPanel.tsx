@@ -4,12 +4,13 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAuth, userResult } from '../../core/auth';
 import { settings } from '../../core/settings';
 import { remove } from '../../core/storage';
+import { onEscapeKey } from '../../platform/escapeKey';
 import { AppText } from '../../ui/AppText';
 import { Colors } from '../../ui/Colors';
 import { images } from '../../ui/images';
@@ -19,6 +20,12 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
   const { userData, logout } = useAuth();
   // Closed, the panel only slides out of sight: its entries must not take focus meanwhile.
   const closed = useDrawerStatus() === 'closed';
+  const { navigation } = props;
+  // In a browser Escape closes the open drawer, as a tap beside it does.
+  useEffect(
+    () => (closed ? undefined : onEscapeKey(() => navigation.closeDrawer())),
+    [closed, navigation],
+  );
   const user = userResult(userData);
   // Once the picture fails, the placeholder stays for the panel's life.
   const [pictureFailed, setPictureFailed] = useState(false);

@@ -13,7 +13,7 @@ import {
   type Photo,
 } from '@/platform/photos';
 import { drawCode } from '@/platform/randomCode';
-import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, CheckBox, checkboxToggle, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
@@ -73,11 +73,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
           {({ handleSubmit }) => (
             <View>
               <SignUpFields />
-              <Pressable
-                onPress={() => setTermsAccepted((v) => !v)}
-                accessibilityRole="checkbox"
-                aria-checked={termsAccepted}
-              >
+              <Pressable {...checkboxToggle(termsAccepted, () => setTermsAccepted((v) => !v))}>
                 <CheckBox label={TERMS} checked={termsAccepted} />
               </Pressable>
               <AppButton
