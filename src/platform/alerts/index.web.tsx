@@ -23,6 +23,8 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 function useLastFocusOutsideLayers(): { readonly current: HTMLElement | null } {
   const last = useRef<HTMLElement | null>(null);
   useEffect(() => {
+    // Rendered without a page (the component tests): nothing to follow.
+    if (typeof document === 'undefined') return undefined;
     const note = (event: FocusEvent) => {
       const target = event.target;
       if (target instanceof HTMLElement && !target.closest('[aria-modal="true"]')) {
