@@ -24,6 +24,8 @@ export function TextLink({ onPress, children, style, accessibilityLabel, testID 
       style={style}
       hitSlop={6}
       testID={testID}
+      // Words without a box of their own: the focus ring goes around them (see focusRing).
+      {...({ dataSet: { focusRing: 'outside' } } as object)}
     >
       {children}
     </Pressable>
