@@ -20,10 +20,13 @@ import type { DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-/** The open drawer covers its screen: the screen is out of reach until the drawer closes. */
-function DrawerScreen({ children }: { children: ReactNode }) {
+/**
+ * The open drawer covers its screen: the screen is out of reach until the drawer closes. A
+ * permanent drawer stands beside its screen and covers nothing.
+ */
+function DrawerScreen({ children, permanent }: { children: ReactNode; permanent: boolean }) {
   const open = useDrawerStatus() === 'open';
-  return <FocusedScreen covered={open}>{children}</FocusedScreen>;
+  return <FocusedScreen covered={open && !permanent}>{children}</FocusedScreen>;
 }
 
 export function DrawerNavigation() {
@@ -34,7 +37,9 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenLayout={({ children }) => <DrawerScreen>{children}</DrawerScreen>}
+      screenLayout={({ children, options }) => (
+        <DrawerScreen permanent={options.drawerType === 'permanent'}>{children}</DrawerScreen>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         drawerLabel: ({ color, focused }) => (

@@ -18,13 +18,17 @@ import { Inert } from '../../ui/Inert';
 
 export function DrawerPanel(props: DrawerContentComponentProps) {
   const { userData, logout } = useAuth();
-  // Closed, the panel only slides out of sight: its entries must not take focus meanwhile.
-  const closed = useDrawerStatus() === 'closed';
-  const { navigation } = props;
+  const { navigation, state, descriptors } = props;
+  // Closed, the panel only slides out of sight: its entries must not take focus meanwhile (a
+  // permanent drawer is always in sight).
+  const permanent = descriptors[state.routes[state.index].key]?.options.drawerType === 'permanent';
+  const status = useDrawerStatus();
+  const closed = status === 'closed' && !permanent;
   // In a browser Escape closes the open drawer, as a tap beside it does.
   useEffect(
-    () => (closed ? undefined : onEscapeKey(() => navigation.closeDrawer())),
-    [closed, navigation],
+    () =>
+      status === 'open' && !permanent ? onEscapeKey(() => navigation.closeDrawer()) : undefined,
+    [status, permanent, navigation],
   );
   const user = userResult(userData);
   // Once the picture fails, the placeholder stays for the panel's life.
