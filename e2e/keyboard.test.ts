@@ -34,8 +34,19 @@ const READ_FOCUSED = `(() => {
   return { tag: e.tagName, role: e.getAttribute('role'), name: words, inSight, ring };
 })()`;
 
+const SETTLE_MS = 3_000;
+
+/**
+ * The focused element once it has settled: a drawer or a screen that has just been opened is
+ * still sliding into sight for a moment.
+ */
 async function focused(page: Page): Promise<Focused | null> {
-  return (await page.evaluate(READ_FOCUSED)) as Focused | null;
+  const end = Date.now() + SETTLE_MS;
+  for (;;) {
+    const now = (await page.evaluate(READ_FOCUSED)) as Focused | null;
+    if (!now || now.inSight || Date.now() > end) return now;
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The focused control, which must be in sight with its ring. */
