@@ -6,11 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { Colors } from '../ui/Colors';
+import { installFocusRing } from '../ui/focusRing';
 import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/KeyboardScroll';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
+
+installFocusRing();
 
 let notificationsStarted = false;
 

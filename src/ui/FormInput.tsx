@@ -6,6 +6,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type PressableProps,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -15,6 +16,7 @@ import {
 import { CommunityIcon } from './icons';
 import { AppText } from './AppText';
 import { Colors } from './Colors';
+import { useChainedEntry } from './EntryChain';
 import { ralewayFace } from './fontFace';
 import { FontFamily } from './fonts';
 
@@ -60,12 +62,14 @@ export function FormInput({
   inputStyle,
   errorStyle,
   onChangeText,
+  onSubmitEditing,
   keyboardType,
   ...inputProps
 }: FormInputProps) {
   const [field, meta] = useField<unknown>(name);
   const { setFieldValue } = useFormikContext();
   const [hidden, setHidden] = useState(true);
+  const { onSubmitEditing: advance, ...chained } = useChainedEntry(name);
 
   const message = meta.touched && meta.error ? String(meta.error) : null;
   const iconColor = message ? Colors.ERROR_TEXT : value ? Colors.PRIMARY_GREEN : Colors.LIGHT_GREY;
@@ -92,6 +96,7 @@ export function FormInput({
         ) : null}
         <TextInput
           placeholderTextColor={Colors.hint_light_white}
+          {...chained}
           {...inputProps}
           keyboardType={entryKeyboard(keyboardType)}
           value={shown}
@@ -99,14 +104,18 @@ export function FormInput({
           multiline={multiline}
           secureTextEntry={passwordIcon && hidden}
           onChangeText={handleChange}
+          onSubmitEditing={(event) => {
+            onSubmitEditing?.(event);
+            advance?.(event);
+          }}
           style={ralewayFace(StyleSheet.flatten([styles.input, inputStyle]) as TextStyle)}
         />
         {passwordIcon ? (
           <Pressable
             onPress={() => setHidden((h) => !h)}
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            accessibilityLabel="Show password"
             hitSlop={8}
+            {...toggleState(!hidden)}
           >
             <CommunityIcon
               name={hidden ? 'eye-off' : 'eye-outline'}
@@ -120,6 +129,15 @@ export function FormInput({
       {message ? <AppText style={[styles.error, errorStyle]}>{message}</AppText> : null}
     </View>
   );
+}
+
+/**
+ * The eye is a toggle: one name, "Show password", and whether it is on. A browser says so with
+ * `aria-pressed` on a button (a button may not carry a checked state); phones with the toggle role.
+ */
+function toggleState(on: boolean): PressableProps {
+  if (Platform.OS === 'web') return { role: 'button', ...({ 'aria-pressed': on } as object) };
+  return { accessibilityRole: 'togglebutton', accessibilityState: { checked: on } };
 }
 
 /**

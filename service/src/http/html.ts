@@ -17,7 +17,10 @@ const STYLE = `
   h1 { font-size: 22px; margin: 0 0 16px; }
   .card { background: #23232e; border-radius: 12px; padding: 16px; margin-bottom: 16px; }
   .row { display: flex; justify-content: space-between; gap: 12px; padding: 6px 0; }
-  .row span:last-child { color: #c8c8c8; font-weight: 600; text-align: right; }
+  /* A value keeps its width (an amount such as "- PKR 450" stays on one line) and the label beside
+     it wraps instead; only a value wider than most of the row (a long e-mail address) breaks. */
+  .row span:last-child { color: #c8c8c8; font-weight: 600; text-align: right;
+    flex-shrink: 0; max-width: 70%; overflow-wrap: anywhere; }
   .total { border-top: 1px solid #555; margin-top: 6px; padding-top: 10px; font-size: 18px; }
   .note { color: #b8b8b8; font-size: 14px; }
   .error { background: #4a1f26; border: 1px solid #d9485f; }

@@ -7,6 +7,7 @@ import { LoginScreen } from '../../screens/auth/LoginScreen';
 import { OTPVerificationScreen } from '../../screens/auth/OTPVerificationScreen';
 import { SetNewPasswordScreen } from '../../screens/auth/SetNewPasswordScreen';
 import type { AuthStackParamList } from '../../navigation/routes';
+import { FocusedScreen } from './FocusedScreen';
 import { SignUpRoute } from './SignUpRoute';
 import { slideFromBottom } from './transitions';
 
@@ -17,6 +18,7 @@ export function AuthNavigation() {
     <Stack.Navigator
       initialRouteName="Login"
       screenOptions={{ headerShown: false, animation: 'default' }}
+      screenLayout={({ children }) => <FocusedScreen>{children}</FocusedScreen>}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen

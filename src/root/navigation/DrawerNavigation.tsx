@@ -1,4 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth, userResult } from '../../core/auth';
 import { AccountOverviewScreen } from '../../screens/account/AccountOverviewScreen';
@@ -10,11 +12,22 @@ import { SubscriptionDetailsScreen } from '../../screens/account/SubscriptionDet
 import { TermsScreen } from '../../screens/account/TermsScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Colors } from '../../ui/Colors';
+import { ralewayFace } from '../../ui/fontFace';
 import { FontFamily } from '../../ui/fonts';
 import { DrawerPanel } from './DrawerPanel';
+import { FocusedScreen } from './FocusedScreen';
 import type { DrawerParamList } from '../../navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The open drawer covers its screen: the screen is out of reach until the drawer closes. A
+ * permanent drawer stands beside its screen and covers nothing.
+ */
+function DrawerScreen({ children, permanent }: { children: ReactNode; permanent: boolean }) {
+  const open = useDrawerStatus() === 'open';
+  return <FocusedScreen covered={open && !permanent}>{children}</FocusedScreen>;
+}
 
 export function DrawerNavigation() {
   const { userData } = useAuth();
@@ -24,15 +37,27 @@ export function DrawerNavigation() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerPanel {...props} />}
-      screenOptions={{
+      screenLayout={({ children, options }) => (
+        <DrawerScreen permanent={options.drawerType === 'permanent'}>{children}</DrawerScreen>
+      )}
+      screenOptions={({ route }) => ({
         headerShown: false,
+        drawerLabel: ({ color, focused }) => (
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { color }, focused ? styles.activeLabel : null]}
+          >
+            {route.name}
+          </Text>
+        ),
+        // The entry's box clips by default, and with it the keyboard's focus ring.
+        drawerItemStyle: styles.item,
         drawerActiveBackgroundColor: Colors.LIGHT_GREY,
         drawerActiveTintColor: Colors.GREY_LIGHT,
         drawerInactiveTintColor: Colors.LIGHT_GREY,
         drawerStyle: { backgroundColor: Colors.background_color },
-        drawerLabelStyle: { fontFamily: FontFamily.regular },
         sceneStyle: { backgroundColor: Colors.background_color },
-      }}
+      })}
     >
       <Drawer.Screen name="Home" component={HomeScreen} />
       <Drawer.Screen name="Account Overview" component={AccountOverviewScreen} />
@@ -49,3 +74,16 @@ export function DrawerNavigation() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  item: { overflow: 'visible' },
+  label: { fontFamily: FontFamily.regular, fontSize: 14, lineHeight: 24 },
+  // The active entry's light label on its grey bar is hard to read: drawn bold, with a dark
+  // outline between the two colours.
+  activeLabel: {
+    ...ralewayFace({ fontFamily: FontFamily.regular, fontWeight: 'bold' }),
+    textShadowColor: Colors.BLACK,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 4,
+  },
+});

@@ -12,6 +12,7 @@ import { BuySubscriptionScreen } from '../../screens/plans/BuySubscriptionScreen
 import { ForeeScreen } from '../../screens/plans/ForeeScreen';
 import { PaymentMethodScreen } from '../../screens/plans/PaymentMethodScreen';
 import { PaymentSummaryScreen } from '../../screens/plans/PaymentSummaryScreen';
+import { FocusedScreen } from './FocusedScreen';
 import { MyTabNavigation } from './MyTabNavigation';
 import type { MainStackParamList } from '../../navigation/routes';
 
@@ -22,6 +23,7 @@ export function MainNavigation() {
     <Stack.Navigator
       initialRouteName="MyTabNavigation"
       screenOptions={{ headerShown: false, animation: 'default' }}
+      screenLayout={({ children }) => <FocusedScreen>{children}</FocusedScreen>}
     >
       <Stack.Screen name="MyTabNavigation" component={MyTabNavigation} />
       <Stack.Screen name="GymDetailScreen" component={GymDetailScreen} />

@@ -7,6 +7,7 @@ import { FindGymScreen } from '../../screens/gyms/FindGymScreen';
 import { Colors } from '../../ui/Colors';
 import { FontFamily } from '../../ui/fonts';
 import { DrawerNavigation } from './DrawerNavigation';
+import { FocusedScreen } from './FocusedScreen';
 import type { TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -24,6 +25,7 @@ export function MyTabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="Drawer"
+      screenLayout={({ children }) => <FocusedScreen>{children}</FocusedScreen>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.WHITE,

@@ -6,10 +6,15 @@ import { shown } from '@/core/format';
 import { useServiceCall } from '@/core/load';
 import { setUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { showAlert } from '@/platform/alerts';
-import { Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { Colors, EntryChain, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AccountDivider } from './AccountDivider';
 import type { AccountScreenProps } from './navigationTypes';
-import { ProfileCard, type EditableField, type ProfileValues } from './ProfileCard';
+import {
+  PROFILE_ENTRY_ORDER,
+  ProfileCard,
+  type EditableField,
+  type ProfileValues,
+} from './ProfileCard';
 import { profileBody, rebuiltUserRecord, showsUploadPrompt } from './profileRules';
 import { UpdateProfileButton } from './UpdateProfileButton';
 import { useProfilePhoto } from './useProfilePhoto';
@@ -66,15 +71,17 @@ export function AccountOverviewScreen({ navigation }: AccountScreenProps) {
     <View style={styles.screen}>
       <ScreenHeader title="Account Overview" goBack navigation={navigation} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <ProfileCard
-          values={values}
-          showUploadPrompt={showsUploadPrompt(
-            values.pictureAddress,
-            userResult(userData).is_corporate,
-          )}
-          onChange={change}
-          onPickPhoto={pickPhoto}
-        />
+        <EntryChain order={PROFILE_ENTRY_ORDER} onSubmit={() => void update()}>
+          <ProfileCard
+            values={values}
+            showUploadPrompt={showsUploadPrompt(
+              values.pictureAddress,
+              userResult(userData).is_corporate,
+            )}
+            onChange={change}
+            onPickPhoto={pickPhoto}
+          />
+        </EntryChain>
         <UpdateProfileButton onPress={() => void update()} />
         <AccountDivider width="90%" color={Colors.GREY_LIGHT} />
       </ScrollView>

@@ -11,6 +11,9 @@ export interface PasswordEntries {
 
 export const NO_ENTRIES: PasswordEntries = { current: '', next: '', confirmation: '' };
 
+/** The order the return key walks the entries in (inside the screen's `EntryChain`). */
+export const PASSWORD_ENTRY_ORDER = ['current', 'next', 'confirmation'] as const;
+
 /** The three masked entries of the change of password. */
 export function ChangePasswordForm({
   entries,
@@ -23,18 +26,21 @@ export function ChangePasswordForm({
     <View style={styles.card}>
       <PasswordField
         title="Current Password"
+        entryKey="current"
         placeholder="Enter your current password"
         value={entries.current}
         onChangeText={(current) => onChange({ ...entries, current })}
       />
       <PasswordField
         title="New Password"
+        entryKey="next"
         placeholder="Enter new password"
         value={entries.next}
         onChangeText={(next) => onChange({ ...entries, next })}
       />
       <PasswordField
         title="Confirm New Password"
+        entryKey="confirmation"
         placeholder="Enter new password"
         value={entries.confirmation}
         onChangeText={(confirmation) => onChange({ ...entries, confirmation })}

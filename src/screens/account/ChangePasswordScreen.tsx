@@ -5,8 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAuth, userResult } from '@/core/auth';
 import { useServiceCall } from '@/core/load';
 import { showAlert } from '@/platform/alerts';
-import { AppText, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
-import { ChangePasswordForm, NO_ENTRIES, type PasswordEntries } from './ChangePasswordForm';
+import { AppText, Colors, EntryChain, LoaderOverlay, ScreenHeader } from '@/ui';
+import {
+  ChangePasswordForm,
+  NO_ENTRIES,
+  PASSWORD_ENTRY_ORDER,
+  type PasswordEntries,
+} from './ChangePasswordForm';
 import type { AccountScreenProps } from './navigationTypes';
 
 export const PASSWORDS_DIFFER = "Your password doesn't match";
@@ -46,7 +51,9 @@ export function ChangePasswordScreen({ navigation }: AccountScreenProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
       <ScreenHeader title="Change Password" goBack navigation={navigation} />
-      <ChangePasswordForm entries={entries} onChange={setEntries} />
+      <EntryChain order={PASSWORD_ENTRY_ORDER} onSubmit={() => void save()}>
+        <ChangePasswordForm entries={entries} onChange={setEntries} />
+      </EntryChain>
       <Pressable onPress={() => void save()} style={styles.save} accessibilityRole="button">
         <AppText style={styles.saveText}>Save</AppText>
       </Pressable>

@@ -1,20 +1,30 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, FontFamily } from '@/ui';
+import { AppText, Colors, FontFamily, useChainedEntry } from '@/ui';
 
 export interface PasswordFieldProps {
   title: string;
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** Its key in the form's entry chain (the return key moves on from it). */
+  entryKey: string;
 }
 
 /** A titled, always masked entry: there is no show/hide toggle. */
-export function PasswordField({ title, placeholder, value, onChangeText }: PasswordFieldProps) {
+export function PasswordField({
+  title,
+  placeholder,
+  value,
+  onChangeText,
+  entryKey,
+}: PasswordFieldProps) {
+  const chained = useChainedEntry(entryKey);
   return (
     <View style={styles.field}>
       <AppText style={styles.title}>{title}</AppText>
       <TextInput
+        {...chained}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

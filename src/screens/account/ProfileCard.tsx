@@ -16,6 +16,9 @@ export interface ProfileValues {
 
 export type EditableField = 'firstName' | 'lastName' | 'city' | 'province';
 
+/** The editable rows by title, in the order the return key walks them (see `EntryChain`). */
+export const PROFILE_ENTRY_ORDER = ['First Name', 'Last Name', 'City', 'Province'] as const;
+
 export interface ProfileCardProps {
   values: ProfileValues;
   showUploadPrompt: boolean;

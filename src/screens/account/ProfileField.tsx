@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, FontFamily } from '@/ui';
+import { AppText, Colors, FontFamily, useChainedEntry } from '@/ui';
 
 export interface ProfileFieldProps {
   title: string;
@@ -13,11 +13,14 @@ export interface ProfileFieldProps {
 /** One row of the profile: its title on the left, its entry on the right. */
 export function ProfileField({ title, placeholder, value, onChangeText }: ProfileFieldProps) {
   const editable = onChangeText !== undefined;
+  // The editable rows are chained by their titles; the read-only ones take no part.
+  const chained = useChainedEntry(title);
   return (
     <View style={styles.row}>
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.box}>
         <TextInput
+          {...(editable ? chained : {})}
           value={value}
           onChangeText={onChangeText}
           editable={editable}

@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { AppText, Colors } from '@/ui';
 
@@ -11,16 +12,23 @@ const CELLS = [0, 1, 2, 3];
 export function CodeCells({
   value,
   onChange,
+  onSubmit,
 }: {
   value: string;
   onChange: (text: string) => void;
+  /** The return key (Enter in a browser) in the entry. */
+  onSubmit?: () => void;
 }) {
   const { width } = useWindowDimensions();
+  // The entry is invisible, and so would be a browser's focus ring on it: the cell the next
+  // digit goes into shows the focus instead (on a phone the open keyboard shows it).
+  const [focused, setFocused] = useState(false);
+  const ringAt = focused && Platform.OS === 'web' ? Math.min(value.length, CELLS.length - 1) : -1;
   return (
     <View style={[styles.row, { width: width * 0.8 }]}>
       {CELLS.map((i) => (
         // The entry below is what a screen reader reads: the cells only draw its digits.
-        <View key={i} style={styles.cell} aria-hidden>
+        <View key={i} style={[styles.cell, i === ringAt ? styles.focusedCell : null]} aria-hidden>
           <AppText style={styles.digit}>{value[i] ?? ''}</AppText>
         </View>
       ))}
@@ -33,6 +41,9 @@ export function CodeCells({
         autoComplete="one-time-code"
         caretHidden
         accessibilityLabel="One time code"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
         style={styles.entry}
       />
     </View>
@@ -55,6 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  focusedCell: { borderWidth: 3, borderColor: Colors.PRIMARY_GREEN },
   digit: { fontWeight: 'bold', fontSize: 20, color: Colors.DANGER },
   entry: {
     position: 'absolute',

@@ -5,13 +5,14 @@ import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, Colors, EntryChain, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { entryStyles } from './entryStyles';
 import { forgotPasswordSchema } from './recoverySchemas';
 
 const OK = [{ text: 'OK' }];
+const ENTRIES = ['email'] as const;
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
   const { width } = useWindowDimensions();
@@ -41,24 +42,26 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
           onSubmit={submit}
         >
           {({ handleSubmit }) => (
-            <View>
-              <AuthLogo />
-              <FormInput
-                name="email"
-                placeholder="Email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                inputWrapperStyle={entryStyles.row}
-                inputStyle={entryStyles.text}
-              />
-              <AppButton
-                title="Reset Password"
-                onPress={() => handleSubmit()}
-                containerStyle={[styles.button, { width: width * 0.9 }]}
-              />
-            </View>
+            <EntryChain order={ENTRIES} onSubmit={handleSubmit}>
+              <View>
+                <AuthLogo />
+                <FormInput
+                  name="email"
+                  placeholder="Email"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  inputWrapperStyle={entryStyles.row}
+                  inputStyle={entryStyles.text}
+                />
+                <AppButton
+                  title="Reset Password"
+                  onPress={() => handleSubmit()}
+                  containerStyle={[styles.button, { width: width * 0.9 }]}
+                />
+              </View>
+            </EntryChain>
           )}
         </Formik>
       </KeyboardScroll>

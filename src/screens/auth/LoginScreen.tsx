@@ -6,10 +6,22 @@ import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
-import { AppButton, AppText, CheckBox, Colors, FormInput, LoaderOverlay } from '../../ui';
+import {
+  AppButton,
+  AppText,
+  CheckBox,
+  checkboxToggle,
+  Colors,
+  EntryChain,
+  FormInput,
+  LoaderOverlay,
+  TextLink,
+} from '../../ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
+
+const ENTRIES = ['email', 'password'] as const;
 
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { login } = useAuth();
@@ -38,53 +50,51 @@ export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
       >
         <Formik initialValues={initialLoginValues} validationSchema={loginSchema} onSubmit={submit}>
           {({ handleSubmit }) => (
-            <View>
-              <AuthLogo />
-              <FormInput
-                name="email"
-                placeholder="Email"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="next"
-                inputWrapperStyle={styles.entryRow}
-              />
-              <FormInput
-                name="password"
-                placeholder="Password"
-                passwordIcon
-                autoCapitalize="none"
-                autoCorrect={false}
-                inputWrapperStyle={styles.entryRow}
-              />
-              <Pressable
-                onPress={() => navigation.navigate('ForgotPassword')}
-                style={styles.forgot}
-              >
-                <AppText style={styles.forgotText}>Forget Password?</AppText>
-              </Pressable>
-              <Pressable
-                onPress={() => setStaySignedIn((v) => !v)}
-                accessibilityRole="checkbox"
-                aria-checked={staySignedIn}
-              >
-                <CheckBox label="Stay Signed In?" checked={staySignedIn} />
-              </Pressable>
-              <AppButton
-                title="Login"
-                onPress={() => handleSubmit()}
-                containerStyle={[styles.loginButton, { width: width * 0.9 }]}
-              />
-            </View>
+            <EntryChain order={ENTRIES} onSubmit={handleSubmit}>
+              <View>
+                <AuthLogo />
+                <FormInput
+                  name="email"
+                  placeholder="Email"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  returnKeyType="next"
+                  inputWrapperStyle={styles.entryRow}
+                />
+                <FormInput
+                  name="password"
+                  placeholder="Password"
+                  passwordIcon
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  inputWrapperStyle={styles.entryRow}
+                />
+                <TextLink
+                  onPress={() => navigation.navigate('ForgotPassword')}
+                  style={styles.forgot}
+                >
+                  <AppText style={styles.forgotText}>Forget Password?</AppText>
+                </TextLink>
+                <Pressable {...checkboxToggle(staySignedIn, () => setStaySignedIn((v) => !v))}>
+                  <CheckBox label="Stay Signed In?" checked={staySignedIn} />
+                </Pressable>
+                <AppButton
+                  title="Login"
+                  onPress={() => handleSubmit()}
+                  containerStyle={[styles.loginButton, { width: width * 0.9 }]}
+                />
+              </View>
+            </EntryChain>
           )}
         </Formik>
       </KeyboardScroll>
-      <Pressable onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
+      <TextLink onPress={() => navigation.navigate('SignUp')} style={styles.signUpRow}>
         <AppText style={styles.signUpText}>
           {"Don't have an account?"}
           <AppText style={styles.signUpLink}> Sign Up </AppText>
         </AppText>
-      </Pressable>
+      </TextLink>
       <LoaderOverlay
         visible={busy}
         loaderColor={Colors.PRIMARY_GREEN}

@@ -40,7 +40,7 @@ export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OT
         keyboardShouldPersistTaps="handled"
       >
         <AppText style={styles.instruction}>{INSTRUCTION}</AppText>
-        <CodeCells value={typed ?? ''} onChange={setTyped} />
+        <CodeCells value={typed ?? ''} onChange={setTyped} onSubmit={() => void onVerify()} />
         <Pressable
           onPress={() => void onVerify()}
           style={[styles.verify, { width: width * 0.9 }]}

@@ -6,13 +6,14 @@ import type { UpdatePasswordBody } from '@/core/api';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, Colors, EntryChain, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { entryStyles } from './entryStyles';
 import { newPasswordSchema, type NewPasswordForm } from './recoverySchemas';
 
 const OK = [{ text: 'OK' }];
 const INITIAL: NewPasswordForm = { confirm_password: '' };
+const ENTRIES = ['password', 'confirm_password'] as const;
 
 export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'SetNewPassword'>) {
   const { width } = useWindowDimensions();
@@ -43,31 +44,33 @@ export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'Set
       >
         <Formik initialValues={INITIAL} validationSchema={newPasswordSchema} onSubmit={submit}>
           {({ handleSubmit }) => (
-            <View>
-              <FormInput
-                name="password"
-                placeholder="Password"
-                passwordIcon
-                autoCapitalize="none"
-                autoCorrect={false}
-                inputWrapperStyle={entryStyles.row}
-                inputStyle={entryStyles.text}
-              />
-              <FormInput
-                name="confirm_password"
-                placeholder="Confirm Password"
-                passwordIcon
-                autoCapitalize="none"
-                autoCorrect={false}
-                inputWrapperStyle={entryStyles.row}
-                inputStyle={entryStyles.text}
-              />
-              <AppButton
-                title="Update Password"
-                onPress={() => handleSubmit()}
-                containerStyle={[styles.button, { width: width * 0.9 }]}
-              />
-            </View>
+            <EntryChain order={ENTRIES} onSubmit={handleSubmit}>
+              <View>
+                <FormInput
+                  name="password"
+                  placeholder="Password"
+                  passwordIcon
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  inputWrapperStyle={entryStyles.row}
+                  inputStyle={entryStyles.text}
+                />
+                <FormInput
+                  name="confirm_password"
+                  placeholder="Confirm Password"
+                  passwordIcon
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  inputWrapperStyle={entryStyles.row}
+                  inputStyle={entryStyles.text}
+                />
+                <AppButton
+                  title="Update Password"
+                  onPress={() => handleSubmit()}
+                  containerStyle={[styles.button, { width: width * 0.9 }]}
+                />
+              </View>
+            </EntryChain>
           )}
         </Formik>
       </KeyboardScroll>

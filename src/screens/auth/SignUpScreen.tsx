@@ -13,7 +13,7 @@ import {
   type Photo,
 } from '@/platform/photos';
 import { drawCode } from '@/platform/randomCode';
-import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, CheckBox, checkboxToggle, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
@@ -75,12 +75,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
               <SignUpFields />
               {/* The names open their pages; the box and the other words flip the flag. */}
               <View style={styles.terms}>
-                <Pressable
-                  onPress={toggleTerms}
-                  accessibilityRole="checkbox"
-                  aria-checked={termsAccepted}
-                  aria-label={TERMS}
-                >
+                <Pressable {...checkboxToggle(termsAccepted, toggleTerms)} aria-label={TERMS}>
                   <CheckBox checked={termsAccepted} />
                 </Pressable>
                 <TermsLabel

@@ -16,7 +16,7 @@ import { openMaps } from '../../platform/links';
 import { Colors } from '../../ui';
 import { ralewayFace } from '../../ui/fontFace';
 import { FontFamily } from '../../ui/fonts';
-import { categoryColor } from '../home/categoryColor';
+import { categoryColor, controlEdge } from '../home/categoryColor';
 import { distanceText } from './gymTexts';
 
 export interface GymCardProps {
@@ -41,13 +41,14 @@ export const GymCardFace = memo(function GymCardFace({
 }: GymCardFaceProps) {
   const logo =
     typeof item.gym_logo === 'string' && item.gym_logo !== '' ? { uri: item.gym_logo } : null;
+  const cardColor = categoryColor(item.plan_cat_id);
   return (
     <Pressable
       testID={testID}
       onPress={() => onPress(item)}
       style={({ pressed }) => [
         styles.card,
-        background(categoryColor(item.plan_cat_id)),
+        background(cardColor),
         style,
         pressed && styles.pressed,
       ]}
@@ -77,7 +78,12 @@ export const GymCardFace = memo(function GymCardFace({
         <Pressable
           onPress={() => openMaps(item.gym_latitude, item.gym_longitude, item.gym_name)}
           accessibilityRole="button"
-          style={({ pressed }) => [styles.direction, directionStyle, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.direction,
+            edge(controlEdge(Colors.pink_card, cardColor)),
+            directionStyle,
+            pressed && styles.pressed,
+          ]}
         >
           <Text style={styles.directionText}>Get Direction</Text>
         </Pressable>
@@ -108,6 +114,16 @@ function background(color: string): ViewStyle {
   return made;
 }
 
+const edges = new Map<string, ViewStyle>();
+function edge(color: string): ViewStyle {
+  let made = edges.get(color);
+  if (!made) {
+    made = StyleSheet.create({ edge: { borderColor: color } }).edge;
+    edges.set(color, made);
+  }
+  return made;
+}
+
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, overflow: 'hidden' },
   pressed: { opacity: 0.6 },
@@ -128,6 +144,7 @@ const styles = StyleSheet.create({
   distanceText: text({ fontSize: 12 }),
   direction: {
     backgroundColor: Colors.pink_card,
+    borderWidth: 1,
     borderRadius: 5,
     paddingHorizontal: 8,
     paddingVertical: 4,

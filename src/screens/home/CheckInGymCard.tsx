@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { GymRecord } from '../../core/api';
 import { shown } from '../../core/format';
 import { AppText, Colors, useScale } from '../../ui';
-import { categoryColor } from './categoryColor';
+import { categoryColor, controlEdge } from './categoryColor';
 
 export type OpenMaps = (
   latitude: GymRecord['gym_latitude'],
@@ -26,6 +26,7 @@ export const CheckInGymCard = memo(function CheckInGymCard({
   onPress,
 }: CheckInGymCardProps) {
   const { scale } = useScale();
+  const cardColor = categoryColor(item.plan_cat_id);
   const logo =
     typeof item.gym_logo === 'string' && item.gym_logo !== '' ? { uri: item.gym_logo } : null;
   return (
@@ -33,7 +34,7 @@ export const CheckInGymCard = memo(function CheckInGymCard({
       style={[
         styles.card,
         {
-          backgroundColor: categoryColor(item.plan_cat_id),
+          backgroundColor: cardColor,
           padding: scale(10),
           marginBottom: scale(10),
           height: scale(CARD_HEIGHT),
@@ -59,7 +60,12 @@ export const CheckInGymCard = memo(function CheckInGymCard({
             accessibilityLabel={`Get Direction to ${shown(item.gym_name)}`}
             style={[
               styles.direction,
-              { paddingHorizontal: scale(8), paddingVertical: scale(4), marginTop: scale(6) },
+              {
+                borderColor: controlEdge(Colors.pink_btn, cardColor),
+                paddingHorizontal: scale(8),
+                paddingVertical: scale(4),
+                marginTop: scale(6),
+              },
             ]}
           >
             <AppText style={styles.small}>Get Direction</AppText>
@@ -101,7 +107,12 @@ const styles = StyleSheet.create({
   left: { width: '55%', flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   name: { fontWeight: 'bold' },
-  direction: { backgroundColor: Colors.pink_btn, borderRadius: 5, alignSelf: 'flex-start' },
+  direction: {
+    backgroundColor: Colors.pink_btn,
+    borderWidth: 1,
+    borderRadius: 5,
+    alignSelf: 'flex-start',
+  },
   small: { fontSize: 12, color: Colors.WHITE },
   right: { alignItems: 'flex-end' },
   tag: { backgroundColor: Colors.background_color, borderRadius: 5 },

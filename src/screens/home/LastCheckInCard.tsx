@@ -24,23 +24,30 @@ export const LastCheckInCard = memo(function LastCheckInCard({ result }: { resul
           <AppText style={styles.gym} numberOfLines={1}>
             {shown(result.gym_name)}
           </AppText>
-          <AppText style={styles.label}>
-            {'Last Check in: '}
-            <AppText style={styles.value}>{shown(result.date)}</AppText>
-          </AppText>
+          <Fact label="Last Check in: " value={shown(result.date)} />
           <View style={styles.row}>
             <AppText style={styles.label}>Next Check in:</AppText>
             {left !== null && left > 0 ? <Countdown key={left} seconds={left} /> : null}
           </View>
-          <AppText style={styles.label}>
-            {'Monthly Check in: '}
-            <AppText style={styles.value}>{shown(result.monthly_check_in)}</AppText>
-          </AppText>
+          <Fact label="Monthly Check in: " value={shown(result.monthly_check_in)} />
         </View>
       </View>
     </View>
   );
 });
+
+/**
+ * A label and its value. When both do not fit on one line the value moves under the label as a
+ * whole, rather than breaking inside (a date apart from its time).
+ */
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.fact}>
+      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold' },
@@ -63,6 +70,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   gym: { fontSize: 18, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
+  fact: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   label: { color: Colors.WHITE, fontSize: 15, fontWeight: 'bold' },
   value: { color: Colors.LIGHT_GREY, fontSize: 15, fontWeight: 'bold' },
 });

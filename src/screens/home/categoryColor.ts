@@ -15,3 +15,12 @@ export function categoryColor(planCategory: unknown): string {
       return Colors.card_color;
   }
 }
+
+/**
+ * The edge of a coloured control on a gym card: a white line where the control has the card's
+ * own colour ("Get Direction" in `pink_btn` on a `pink_card` card), so it does not melt into
+ * it; elsewhere an edge of the same width that shows the card, so all cards keep one size.
+ */
+export function controlEdge(controlColor: string, cardColor: string): string {
+  return controlColor.toLowerCase() === cardColor.toLowerCase() ? Colors.WHITE : 'transparent';
+}

@@ -48,6 +48,8 @@ export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscr
           style={styles.background}
           accessibilityIgnoresInvertColors
         />
+        {/* The picture is a backdrop: dimmed, it does not show loud between the cards. */}
+        <View style={styles.veil} />
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
           {(plans.data ?? []).map((item, index) => (
             <PlanCard
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill, backgroundColor: Colors.background_color },
   body: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.BLACK_TRANSPARENT },
   // Room under the last card, so that it scrolls clear of the footer.
   list: { paddingTop: 10, paddingBottom: 150 },
   loaderLabel: { marginTop: 10 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Colors, FontFamily, ralewayFace } from '@/ui';
 
@@ -34,6 +34,11 @@ export function PromoCodeBox({
             value={code}
             onChangeText={setCode}
             placeholder="Enter Code"
+            returnKeyType="done"
+            // The return key applies the code, as "Apply" does.
+            onSubmitEditing={onPress}
+            // A browser keeps the focus there, for the alert to give it back to.
+            blurOnSubmit={Platform.OS !== 'web'}
             placeholderTextColor={Colors.LIGHT_GREY}
             autoCapitalize="none"
             autoCorrect={false}

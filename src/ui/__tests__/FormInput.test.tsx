@@ -37,6 +37,9 @@ const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
 
 const MESSAGE = 'Password is a required field';
 
+// Icons are pictures beside their words: hidden from screen readers, so asked for as such.
+const eye = () => screen.getByTestId('password-eye', { includeHiddenElements: true });
+
 function wrapperOf() {
   // The row that holds the entry.
   return hostParent(screen.getByPlaceholderText('Password'))!;
@@ -52,7 +55,7 @@ describe('FormInput', () => {
     );
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
-    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.LIGHT_GREY });
+    expect(eye()).toHaveStyle({ color: Colors.LIGHT_GREY });
 
     await fireEventAsync.press(screen.getByText('Submit'));
 
@@ -62,13 +65,13 @@ describe('FormInput', () => {
       fontFamily: 'Raleway-Bold',
     });
     expect(wrapperOf()).toHaveStyle({ borderWidth: 1, borderColor: Colors.ERROR_TEXT });
-    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.ERROR_TEXT });
+    expect(eye()).toHaveStyle({ color: Colors.ERROR_TEXT });
 
     await fireEventAsync.changeText(screen.getByPlaceholderText('Password'), 's');
 
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(wrapperOf()).not.toHaveStyle({ borderColor: Colors.ERROR_TEXT });
-    expect(screen.getByTestId('password-eye')).toHaveStyle({ color: Colors.LIGHT_GREY });
+    expect(eye()).toHaveStyle({ color: Colors.LIGHT_GREY });
     expect(screen.getByPlaceholderText('Password').props.value).toBe('s');
   });
 
@@ -93,14 +96,21 @@ describe('FormInput', () => {
     );
     const entry = () => screen.getByPlaceholderText('Password');
     expect(entry().props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-off'));
+    expect(eye()).toHaveTextContent(glyph('eye-off'));
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Show password' }));
+    // One name, and whether it is on: a screen reader hears "Show password", off or on.
+    const toggle = (checked: boolean) => {
+      const button = screen.getByRole('togglebutton', { name: 'Show password' });
+      expect(button.props.accessibilityState).toEqual({ checked });
+      return button;
+    };
+    await fireEventAsync.press(toggle(false));
     expect(entry().props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('password-eye')).toHaveTextContent(glyph('eye-outline'));
+    expect(eye()).toHaveTextContent(glyph('eye-outline'));
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Hide password' }));
+    await fireEventAsync.press(toggle(true));
     expect(entry().props.secureTextEntry).toBe(true);
+    toggle(false);
   });
 
   it('never hides the text without passwordIcon', async () => {
@@ -110,7 +120,7 @@ describe('FormInput', () => {
       </LoginForm>,
     );
     expect(screen.getByPlaceholderText('Email').props.secureTextEntry).toBe(false);
-    expect(screen.queryByTestId('password-eye')).toBeNull();
+    expect(screen.queryByTestId('password-eye', { includeHiddenElements: true })).toBeNull();
   });
 
   it('lays the overrides on in order and draws the entry in bold Raleway', async () => {
@@ -146,6 +156,8 @@ describe('FormInput', () => {
     expect(entry.props.keyboardType).toBe('email-address');
     expect(entry.props.value).toBe('abc');
     // A non-empty value given by the screen colours the icons green.
-    expect(screen.getByTestId('password-icon')).toHaveStyle({ color: Colors.PRIMARY_GREEN });
+    expect(screen.getByTestId('password-icon', { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.PRIMARY_GREEN,
+    });
   });
 });

@@ -15,7 +15,10 @@ describe('ScreenHeader', () => {
       fontFamily: 'Raleway-Bold',
       color: Colors.WHITE,
     });
-    expect(screen.getByText(arrow)).toHaveStyle({ fontSize: 30, color: Colors.WHITE });
+    expect(screen.getByText(arrow, { includeHiddenElements: true })).toHaveStyle({
+      fontSize: 30,
+      color: Colors.WHITE,
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -24,7 +27,7 @@ describe('ScreenHeader', () => {
     await render(<ScreenHeader title="Check In" navigation={{ goBack: jest.fn() }} />);
     expect(screen.getByText('Check In')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.queryByText(arrow)).toBeNull();
+    expect(screen.queryByText(arrow, { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows an empty title by default', async () => {

@@ -67,7 +67,10 @@ describe('CheckBox', () => {
     ${true}      | ${'checkbox-marked'}
   `('checked $checked draws $icon', async ({ checked, icon }) => {
     await render(<CheckBox label="Stay Signed In?" checked={checked} />);
-    expect(screen.getByText(glyph(icon))).toHaveStyle({ color: Colors.WHITE, fontSize: 25 });
+    expect(screen.getByText(glyph(icon), { includeHiddenElements: true })).toHaveStyle({
+      color: Colors.WHITE,
+      fontSize: 25,
+    });
     expect(screen.getByText('Stay Signed In?')).toHaveStyle({
       fontSize: 14,
       fontFamily: 'Raleway',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { alerts } from '../../../../test/fakes/alerts';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
+import { focusedEntries } from '../../../../test/focusedEntries';
 import { demoUser } from '../../../../test/users';
 import { AppProviders } from '../../../root/AppProviders';
 
@@ -82,5 +83,59 @@ describe('login screen', () => {
     await fireEvent.press(screen.getByText('Login'));
     await screen.findByText('Find Gym');
     await waitFor(() => expect(secure.__items.has('USER')).toBe(remembered));
+  });
+});
+
+describe('login screen with the keyboard', () => {
+  const enter = (placeholder: string) =>
+    fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+  const space = (repeat = false) =>
+    fireEvent(screen.getByRole('checkbox', { name: 'Stay Signed In?' }), 'keyDown', {
+      key: ' ',
+      repeat,
+      preventDefault: jest.fn(),
+    });
+
+  it('moves from "Email" to "Password" with Enter, and Enter there signs in', async () => {
+    fakeService({ 'api/login': () => ({ data: demoUser.data }) });
+    await openLogin();
+    await type('ayesha@vantora.test', 'demo12345');
+    await enter('Email');
+    expect(focusedEntries()).toEqual(['Password']);
+    expect(sentTo('api/login')).toHaveLength(0);
+    await enter('Password');
+    expect(await screen.findByText('Find Gym')).toBeTruthy();
+    expect(sentTo('api/login')[0].body).toMatchObject({
+      email: 'ayesha@vantora.test',
+      password: 'demo12345',
+    });
+  });
+
+  it('checks the form on Enter in "Password" as "Login" does', async () => {
+    fakeService({ 'api/login': () => ({ data: demoUser.data }) });
+    await openLogin();
+    await enter('Password');
+    expect(await screen.findByText('Email Address is a required field')).toBeTruthy();
+    expect(sentTo('api/login')).toHaveLength(0);
+  });
+
+  it('ticks "Stay Signed In?" with Space (a held key ticks once) and says so', async () => {
+    fakeService({ 'api/login': () => ({ data: demoUser.data }) });
+    await openLogin();
+    const box = () => screen.getByRole('checkbox', { name: 'Stay Signed In?' });
+    expect(box()).not.toBeChecked();
+    await space();
+    await space(true);
+    expect(box()).toBeChecked();
+    await type('ayesha@vantora.test', 'demo12345');
+    await enter('Password');
+    await screen.findByText('Find Gym');
+    await waitFor(() => expect(secure.__items.has('USER')).toBe(true));
+  });
+
+  it('offers "Forget Password?" and "Sign Up" as buttons', async () => {
+    await openLogin();
+    expect(screen.getByRole('button', { name: 'Forget Password?' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Don't have an account? Sign Up" })).toBeTruthy();
   });
 });

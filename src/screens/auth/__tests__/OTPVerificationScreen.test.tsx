@@ -151,6 +151,16 @@ describe('Resend Code', () => {
   });
 });
 
+describe('with the keyboard', () => {
+  it('the return key in the code entry verifies as "Verify" does', async () => {
+    fakeService({});
+    await open(RECOVERY);
+    await typeCode('5093');
+    await act(async () => fireEvent(screen.getByLabelText('One time code'), 'submitEditing'));
+    expect(await screen.findByText('Opened SetNewPassword')).toBeTruthy();
+  });
+});
+
 describe('recovery road', () => {
   it('a service that keeps its code: the typed code goes on, a resend asks the service again', async () => {
     fakeService({ 'api/forgot-password': answer(1, 'A new code was sent.') });

@@ -128,11 +128,15 @@ describe('the terms the member accepts', () => {
       await press(page);
       expect(await screen.findByText(`Opened ${page}`)).toBeTruthy();
       await act(async () => navigationOf().goBack());
-      expect(screen.getByTestId('checkbox-unchecked')).toBeTruthy();
+      expect(
+        screen.getByTestId('checkbox-unchecked', { includeHiddenElements: true }),
+      ).toBeTruthy();
       await tickTerms();
-      expect(screen.getByTestId('checkbox-checked')).toBeTruthy();
+      expect(screen.getByTestId('checkbox-checked', { includeHiddenElements: true })).toBeTruthy();
       await press('I agree to accept the Terms and Conditions & Privacy Policy');
-      expect(screen.getByTestId('checkbox-unchecked')).toBeTruthy();
+      expect(
+        screen.getByTestId('checkbox-unchecked', { includeHiddenElements: true }),
+      ).toBeTruthy();
     },
   );
 
@@ -142,7 +146,7 @@ describe('the terms the member accepts', () => {
       name: 'I agree to accept the Terms and Conditions & Privacy Policy',
     });
     await act(async () => fireEvent.press(box));
-    expect(screen.getByTestId('checkbox-checked')).toBeTruthy();
+    expect(screen.getByTestId('checkbox-checked', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
