@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { AppColumn } from '../ui/AppColumn';
 import { Colors } from '../ui/Colors';
 import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/KeyboardScroll';
@@ -28,10 +29,12 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardRoot>
-          {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
-          <AlertHost />
-        </KeyboardRoot>
+        <AppColumn>
+          <KeyboardRoot>
+            {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+            <AlertHost />
+          </KeyboardRoot>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

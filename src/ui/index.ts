@@ -26,3 +26,5 @@ export { LoaderOverlay, type LoaderOverlayProps } from './LoaderOverlay';
 export { pullToRefresh, type PullToRefreshState } from './pullToRefresh';
 export { ScreenHeader, type ScreenHeaderProps, type HeaderNavigation } from './ScreenHeader';
 export { images, howItWorksSlides, type ImagePath } from './images';
+export { useAppWindow, type AppWindow } from './appWindow';
+export { useStripScrolling, type StripOptions } from './stripScrolling';

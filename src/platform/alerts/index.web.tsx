@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnLayer } from '../../ui/appWindow';
 import { answerAlert, enqueueAlert, subscribeAlerts, type QueuedAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -16,6 +17,7 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  const column = useColumnLayer();
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
@@ -32,7 +34,7 @@ export function AlertHost() {
       onRequestClose={stayOpen}
       aria-labelledby={titleId}
     >
-      <View style={styles.veil}>
+      <View style={[styles.veil, column]}>
         <View
           role="alertdialog"
           aria-modal
@@ -72,8 +74,6 @@ const styles = StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',

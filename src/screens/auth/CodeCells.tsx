@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors } from '@/ui';
+import { AppText, Colors, useAppWindow } from '@/ui';
 
 const CELLS = [0, 1, 2, 3];
 
@@ -15,7 +15,7 @@ export function CodeCells({
   value: string;
   onChange: (text: string) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View style={[styles.row, { width: width * 0.8 }]}>
       {CELLS.map((i) => (

@@ -1,11 +1,11 @@
 import { Formik } from 'formik';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { entryStyles } from './entryStyles';
@@ -14,7 +14,7 @@ import { forgotPasswordSchema } from './recoverySchemas';
 const OK = [{ text: 'OK' }];
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { busy, call } = useServiceCall();
 
   const submit = async ({ email }: { email: string }) => {

@@ -1,12 +1,20 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
-import { AppButton, AppText, CheckBox, Colors, FormInput, LoaderOverlay } from '../../ui';
+import {
+  AppButton,
+  AppText,
+  CheckBox,
+  Colors,
+  FormInput,
+  LoaderOverlay,
+  useAppWindow,
+} from '../../ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';
@@ -14,7 +22,7 @@ import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { login } = useAuth();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [staySignedIn, setStaySignedIn] = useState(false);
   const [busy, setBusy] = useState(false);
 

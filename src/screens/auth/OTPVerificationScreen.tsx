@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
-import { AppText, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppText, Colors, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { CodeCells } from './CodeCells';
 import { readCodeParams } from './codeRule';
@@ -14,7 +14,7 @@ const INSTRUCTION =
   'A one time pin code was sent to your phone and email. Please enter it for verification. If you have not received the otp please check your junk folder or resend the code.';
 
 export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OTPVerification'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const params = readCodeParams(route.params);
   // null until the entry first changes: "nothing typed" differs from "typed and deleted".
   const [typed, setTyped] = useState<string | null>(null);

@@ -1,12 +1,12 @@
 import { Formik } from 'formik';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { UpdatePasswordBody } from '@/core/api';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { entryStyles } from './entryStyles';
 import { newPasswordSchema, type NewPasswordForm } from './recoverySchemas';
@@ -15,7 +15,7 @@ const OK = [{ text: 'OK' }];
 const INITIAL: NewPasswordForm = { confirm_password: '' };
 
 export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'SetNewPassword'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { busy, call } = useServiceCall();
 
   const submit = async (form: NewPasswordForm) => {

@@ -1,7 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
@@ -13,7 +13,7 @@ import {
   type Photo,
 } from '@/platform/photos';
 import { drawCode } from '@/platform/randomCode';
-import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
+import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
@@ -24,7 +24,7 @@ import { useSignUpSubmit } from './useSignUpSubmit';
 const TERMS = 'I agree to accept the Terms and Conditions & Privacy Policy';
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Drawn once per opening; every submission from this opening sends the same code.
   const [code] = useState(drawCode);
   const [photo, setPhoto] = useState<Photo | null>(null);

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LastVisit } from '../../core/api';
 import { shown } from '../../core/format';
 import { settings } from '../../core/settings';
-import { AppText, Colors, images, useScale } from '../../ui';
+import { AppText, Colors, images, useScale, useAppWindow } from '../../ui';
 
 /** One of the member's recent visits, with a way back to the scanner. */
 export const VisitCard = memo(function VisitCard({
@@ -16,7 +16,7 @@ export const VisitCard = memo(function VisitCard({
   navigation: { navigate: (route: 'ScanScreen') => void };
 }) {
   const { scale } = useScale();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const gym = item.gym_name ?? {};
   // Once the logo has failed, the kettlebell stays for the card's life.
   const [failed, setFailed] = useState(false);
