@@ -19,6 +19,10 @@ export function HowItWorksPager({ onBack }: { onBack: () => void }) {
       <ScrollView
         ref={pagerRef}
         horizontal
+        // The slides are pictures, not controls: the pager itself takes the focus, so that a
+        // keyboard can scroll it.
+        tabIndex={0}
+        accessibilityLabel="How it works, in five steps"
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         bounces={false}
