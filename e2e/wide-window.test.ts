@@ -109,6 +109,24 @@ road('wide window', {}, (app) => {
       'Step 1 of 5: Choose a plan. Pick the membership that suits you and pay for it on the ' +
         'secure payment page.',
     );
+
+    // A mouse turns the pages: a drag of a third of a page turns one, the wheel the next one.
+    const pager = readable(page, page.getByTestId('how-it-works-pager')).first();
+    const pageAt = (n: number) =>
+      page.waitForFunction(
+        (left) =>
+          Math.round(
+            document.querySelector('[data-testid="how-it-works-pager"]')?.scrollLeft ?? -1,
+          ) === left,
+        n * COLUMN.width,
+      );
+    await dragAcross(page, pager, -200);
+    await pageAt(1);
+    await page.mouse.wheel(0, 120);
+    await pageAt(2);
+    await dragAcross(page, pager, 60);
+    await pageAt(2);
+    assert.equal(await scrollLeft(pager), 2 * COLUMN.width, 'a short drag stays on its page');
   });
 
   app.test(

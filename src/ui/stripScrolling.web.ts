@@ -12,6 +12,8 @@ const PAGE_TURN_SHARE = 0.15;
 // One wheel gesture turns one page, however many events the wheel sends for it.
 const WHEEL_PAGE_PAUSE_MS = 450;
 const LINE_PX = 16;
+// A page turn that never reaches its page (the strip was resized, say) snaps again after this.
+const SNAP_BACK_MS = 1000;
 
 type Scrollable = { getScrollableNode?: () => unknown };
 
@@ -40,13 +42,36 @@ export function attachStrip(el: HTMLElement, paging: boolean): () => void {
   let swallowClick = false;
   let lastWheelPage = 0;
 
-  const pageTo = (page: number) => {
+  let stopWaiting: (() => void) | null = null;
+  const restoreSnap = () => {
+    stopWaiting?.();
+    el.style.scrollSnapType = '';
+  };
+  // Snapping stays off while the strip glides to the page: switched back on earlier (the drag's
+  // own scrolling ends just after the button is let go), it would pull the strip back.
+  const turnTo = (page: number) => {
     const width = el.clientWidth;
     const last = Math.max(0, Math.round((el.scrollWidth - width) / width));
-    el.scrollTo({ left: Math.min(last, Math.max(0, page)) * width, behavior: 'smooth' });
-  };
-  const restoreSnap = () => {
-    el.style.scrollSnapType = '';
+    const target = Math.min(last, Math.max(0, page)) * width;
+    stopWaiting?.();
+    el.style.scrollSnapType = 'none';
+    const onScroll = () => {
+      if (Math.abs(el.scrollLeft - target) < 1) restoreSnap();
+    };
+    const timer = setTimeout(restoreSnap, SNAP_BACK_MS);
+    el.addEventListener('scroll', onScroll);
+    stopWaiting = () => {
+      clearTimeout(timer);
+      el.removeEventListener('scroll', onScroll);
+      stopWaiting = null;
+    };
+    // The DOM's own scrollTo: React Native Web puts its ScrollView's scrollTo(x, y) on the node.
+    const scrollTo = Element.prototype.scrollTo as (
+      this: Element,
+      options: ScrollToOptions,
+    ) => void;
+    scrollTo.call(el, { left: target, behavior: 'smooth' });
+    onScroll();
   };
 
   const onPointerDown = (e: PointerEvent) => {
@@ -80,8 +105,7 @@ export function attachStrip(el: HTMLElement, paging: boolean): () => void {
     const dx = e.clientX - x;
     const from = Math.round(left / el.clientWidth);
     const turn = Math.abs(dx) > el.clientWidth * PAGE_TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
-    pageTo(from + turn);
-    el.addEventListener('scrollend', restoreSnap, { once: true });
+    turnTo(from + turn);
   };
   // The click that ends a drag would press the card it ended on.
   const onClick = (e: MouseEvent) => {
@@ -104,7 +128,7 @@ export function attachStrip(el: HTMLElement, paging: boolean): () => void {
     if (paging) {
       if (e.timeStamp - lastWheelPage < WHEEL_PAGE_PAUSE_MS) return;
       lastWheelPage = e.timeStamp;
-      pageTo(Math.round(el.scrollLeft / el.clientWidth) + direction);
+      turnTo(Math.round(el.scrollLeft / el.clientWidth) + direction);
       return;
     }
     el.scrollLeft += e.deltaMode === WheelEvent.DOM_DELTA_LINE ? e.deltaY * LINE_PX : e.deltaY;
@@ -133,6 +157,6 @@ export function attachStrip(el: HTMLElement, paging: boolean): () => void {
     el.removeEventListener('click', onClick, true);
     el.removeEventListener('wheel', onWheel);
     el.removeEventListener('dragstart', noNativeDrag);
-    el.removeEventListener('scrollend', restoreSnap);
+    stopWaiting?.();
   };
 }

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
 import type { GymImage } from '../../core/api';
 import { shown } from '../../core/format';
-import { Colors, LoaderOverlay, ScreenHeader, useAppWindow } from '../../ui';
+import { Colors, LoaderOverlay, ScreenHeader } from '../../ui';
 import { DetailSection } from './DetailSection';
 import { FacilitiesGrid } from './FacilitiesGrid';
 import { CONTACT_PANEL_HEIGHT, GymContactPanel } from './GymContactPanel';
@@ -25,7 +25,7 @@ export function GymDetailScreen({ navigation, route }: MainScreenProps<'GymDetai
     [navigation],
   );
 
-  const { height: windowHeight } = useAppWindow();
+  const { height: windowHeight } = useWindowDimensions();
   return (
     // Never taller than the window: a stack page on the web may otherwise grow with its content.
     <View style={[styles.screen, { maxHeight: windowHeight }]}>

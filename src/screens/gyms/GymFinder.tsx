@@ -1,17 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord } from '../../core/api';
 import { shown as asText } from '../../core/format';
-import {
-  AppText,
-  Colors,
-  LoaderOverlay,
-  pullToRefresh,
-  ScreenHeader,
-  useAppWindow,
-} from '../../ui';
+import { AppText, Colors, LoaderOverlay, pullToRefresh, ScreenHeader } from '../../ui';
 import { GymCarousel } from './GymCarousel';
 import { GymListView } from './GymListView';
 import { GymMapView } from './GymMapView';
@@ -38,7 +31,7 @@ export function GymFinder({ navigation, planId }: GymFinderProps) {
   const [view, setView] = useState<ViewTitle>('Map View');
   const [selected, setSelected] = useState<GymRecord | null>(null);
 
-  const { height: windowHeight } = useAppWindow();
+  const { height: windowHeight } = useWindowDimensions();
   return (
     // Never taller than the window: a stack page on the web may otherwise grow with its content.
     <View style={[styles.screen, { maxHeight: windowHeight }]}>

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '../../navigation/routes';
-import { Colors, ScreenHeader, useAppWindow } from '../../ui';
+import { Colors, ScreenHeader } from '../../ui';
 
 /** One of a gym's pictures at full size, whole. */
 export function ShowFullImageScreen({ navigation, route }: MainScreenProps<'ShowFullImage'>) {
   const address = route.params?.gym_image;
   const source = typeof address === 'string' && address !== '' ? { uri: address } : null;
-  const { height: windowHeight } = useAppWindow();
+  const { height: windowHeight } = useWindowDimensions();
   return (
     // Never taller than the window: a stack page on the web may otherwise grow with its content.
     <View style={[styles.screen, { maxHeight: windowHeight }]}>
