@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { images, useAppWindow } from '@/ui';
+import { useAppWindow } from '@/ui/appWindow';
+import { images } from '@/ui';
 
 /** The Vantora mark above the login and password-recovery forms: 60% of the window wide. */
 export function AuthLogo() {

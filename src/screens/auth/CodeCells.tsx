@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Colors, useAppWindow } from '@/ui';
+import { useAppWindow } from '@/ui/appWindow';
+import { AppText, Colors } from '@/ui';
 
 const CELLS = [0, 1, 2, 3];
 

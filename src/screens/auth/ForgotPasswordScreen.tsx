@@ -1,11 +1,12 @@
 import { Formik } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
-import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
+import { AppButton, Colors, FormInput, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { entryStyles } from './entryStyles';

@@ -2,19 +2,12 @@ import { Formik } from 'formik';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
 import { setUser, useAppDispatch } from '../../core/store';
-import {
-  AppButton,
-  AppText,
-  CheckBox,
-  Colors,
-  FormInput,
-  LoaderOverlay,
-  useAppWindow,
-} from '../../ui';
+import { AppButton, AppText, CheckBox, Colors, FormInput, LoaderOverlay } from '../../ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthLogo } from './AuthLogo';
 import { initialLoginValues, loginSchema, type LoginValues } from './loginSchema';

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
-import { AppText, Colors, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
+import { AppText, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { CodeCells } from './CodeCells';
 import { readCodeParams } from './codeRule';

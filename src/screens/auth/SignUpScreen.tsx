@@ -3,6 +3,7 @@ import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { askPhotoPermissions } from '@/platform/permissions';
@@ -13,7 +14,7 @@ import {
   type Photo,
 } from '@/platform/photos';
 import { drawCode } from '@/platform/randomCode';
-import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader, useAppWindow } from '@/ui';
+import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
 import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';

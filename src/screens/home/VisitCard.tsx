@@ -2,10 +2,11 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import type { LastVisit } from '../../core/api';
 import { shown } from '../../core/format';
 import { settings } from '../../core/settings';
-import { AppText, Colors, images, useScale, useAppWindow } from '../../ui';
+import { AppText, Colors, images, useScale } from '../../ui';
 
 /** One of the member's recent visits, with a way back to the scanner. */
 export const VisitCard = memo(function VisitCard({
