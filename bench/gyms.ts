@@ -1,5 +1,5 @@
 // Generated gyms for the benchmarks: many records in the service's own form, around Lahore.
-import { seeded } from '../scripts/artwork/raster';
+import { seeded } from '../scripts/artwork/seeded';
 import { POSITION } from './session';
 
 const FIRST = [

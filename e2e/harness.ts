@@ -210,6 +210,8 @@ export interface RoadOptions {
   cooldownMin?: number;
   /** The browser's time zone (the machine's when absent). */
   timezoneId?: string;
+  /** The web build the road's service serves, made with `env` (the browser tests' build when absent). */
+  build?: { dir: string; env: Record<string, string | undefined> };
 }
 
 export interface CaseTools {
@@ -345,12 +347,13 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
 
   describe(title, () => {
     before(async () => {
-      ensureTestBuild();
+      const build = options.build ?? { dir: TEST_BUILD, env: { VANTORA_E2E: '1' } };
+      ensureWebBuild(build.dir, build.env);
       dataDir = mkdtempSync(join(tmpdir(), 'vantora-e2e-'));
       service = await startService({
         port: 0,
         dbPath: join(dataDir, 'vantora.db'),
-        webDir: TEST_BUILD,
+        webDir: build.dir,
         dev: true,
         ...(options.cooldownMin !== undefined ? { cooldownMin: options.cooldownMin } : {}),
       });

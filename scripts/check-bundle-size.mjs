@@ -3,11 +3,13 @@
 // the signed-in tree and the scanner's decoder come later as chunks of their own) or all the JS
 // together grow past their figure. Bytes, which are stable from run to run; the timings stay in
 // `npm run bench`. Figures set from the build as measured (1.27 MB at start, 2.79 MB in all)
-// with about 5% headroom: a change that passes them should say so by raising them here.
+// with about 5% headroom: a change that passes them should say so by raising them here. All JS
+// rose to 2.99 MB with the web map's Leaflet chunk (about 195 kB), which only a build with map
+// tiles loads, and only with the find-gym map.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-const BUDGET = { start: 1_335_000, all: 2_930_000 };
+const BUDGET = { start: 1_335_000, all: 3_140_000 };
 
 const root = process.argv[2] ?? 'dist';
 const dir = join(root, '_expo', 'static', 'js', 'web');

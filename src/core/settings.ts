@@ -18,6 +18,16 @@ function millis(value: string | undefined, fallback: number): number {
   return value && Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
+/**
+ * A map tile address template with {z}, {x} and {y} (an optional {s} for the server), over
+ * http(s); anything else is no template, and the web map then stays the offline drawing.
+ */
+export function tileTemplate(value: string | undefined): string {
+  const template = value?.trim() ?? '';
+  if (!/^https?:\/\/[^\s]+$/i.test(template)) return '';
+  return ['{z}', '{x}', '{y}'].every((part) => template.includes(part)) ? template : '';
+}
+
 const serviceUrl = withSlash(process.env.EXPO_PUBLIC_SERVICE_URL || pageOrigin() || LOCAL_SERVICE);
 
 /** The scheme and host part of an address, without a trailing slash. */
@@ -36,6 +46,9 @@ export const settings = {
   paymentMobile: process.env.EXPO_PUBLIC_PAYMENT_MOBILE || '03001234567',
   /** The service's time zone, where its gyms are: opening hours are read in it. */
   timeZone: process.env.EXPO_PUBLIC_TIME_ZONE || 'Asia/Karachi',
+  /** The web map's tiles (none: the offline drawing), and the credit their provider asks for. */
+  mapTileUrl: tileTemplate(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  mapTileAttribution: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION || '',
   /** How long a request may go unanswered before the client gives up and says so. */
   requestTimeoutMs: millis(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** The app's own link scheme (app.config.ts declares it to the phones). */

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { AppColumn } from '../ui/AppColumn';
 import { Colors } from '../ui/Colors';
 import { installFocusRing } from '../ui/focusRing';
 import { GestureRoot } from '../ui/GestureRoot';
@@ -31,10 +32,12 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardRoot>
-          {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
-          <AlertHost />
-        </KeyboardRoot>
+        <AppColumn>
+          <KeyboardRoot>
+            {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+            <AlertHost />
+          </KeyboardRoot>
+        </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAlertHold } from '../platform/alerts/useAlertHold';
+import { useColumnLayer } from './appWindow';
 
 export type LoaderOverlayProps = {
   visible: boolean;
@@ -31,6 +32,7 @@ export function LoaderOverlay({
 }: LoaderOverlayProps) {
   // An alert raised under this layer, or while it closes, would be dismissed with it on iOS.
   const onDismiss = useAlertHold(visible);
+  const column = useColumnLayer();
   return (
     <Modal
       transparent
@@ -42,7 +44,7 @@ export function LoaderOverlay({
       aria-label={label}
     >
       <View
-        style={styles.layer}
+        style={[styles.layer, column]}
         onStartShouldSetResponder={claimTouch}
         onMoveShouldSetResponder={claimTouch}
         testID="loader-overlay"

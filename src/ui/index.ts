@@ -29,3 +29,5 @@ export { images, howItWorksSlides, type ImagePath } from './images';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { checkboxToggle } from './checkboxToggle';
 export { EntryChain, useChainedEntry } from './EntryChain';
+export { useAppWindow, type AppWindow } from './appWindow';
+export { useStripScrolling, type StripOptions } from './stripScrolling';

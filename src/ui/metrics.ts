@@ -1,6 +1,7 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 import UtilsScale from '../../modules/utils-scale';
+import { appWindowNow } from './appWindow';
 import {
   hasNotchRule,
   isTabletRule,
@@ -20,8 +21,9 @@ export type DeviceFacts = {
   deviceInch: number;
 };
 
-// Taken once, when the metrics are first used, and never updated (not even on rotation).
-const win = Dimensions.get('window');
+// Taken once, when the metrics are first used, and never updated (not even on rotation). In a
+// wide browser window the app's window is its centred column.
+const win = appWindowNow();
 const pixelRatio = PixelRatio.get();
 const tablet = isTabletRule(pixelRatio, win.width, win.height);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { escapeButton } from './escape';
+import { useColumnLayer } from '../../ui/appWindow';
 import { answerAlert, enqueueAlert, subscribeAlerts, type QueuedAlert } from './queue';
 import type { AlertButton } from './types';
 
@@ -46,6 +47,7 @@ function refocus(element: HTMLElement | null): void {
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  const column = useColumnLayer();
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   const firstFocus = useRef<View>(null);
@@ -87,7 +89,7 @@ export function AlertHost() {
       onRequestClose={onEscape}
       aria-labelledby={titleId}
     >
-      <View style={styles.veil}>
+      <View style={[styles.veil, column]}>
         <View
           role="alertdialog"
           aria-modal
@@ -129,8 +131,6 @@ const styles = StyleSheet.create({
   veil: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
     bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { TOP_PIN_Z_INDEX, type PinMapProps, type PinPicture } from './types';
 
-export type { MapPin, MapRegion, PinMapProps, PinPicture } from './types';
+export type { MapPin, MapRegion, MapTiles, PinMapProps, PinPicture } from './types';
 export { TOP_PIN_Z_INDEX } from './types';
 
 interface PicturePinProps {

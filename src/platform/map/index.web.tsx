@@ -1,14 +1,19 @@
-import { memo, useMemo, useState } from 'react';
+import { lazy, memo, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { placeInRegion, tileOffset } from './placement';
 import { PinLayer, type PlacedPin } from './pinLayer.web';
 import type { MapPin, MapRegion, PinMapProps } from './types';
 
-export type { MapPin, MapRegion, PinMapProps, PinPicture } from './types';
+export type { MapPin, MapRegion, MapTiles, PinMapProps, PinPicture } from './types';
 export { TOP_PIN_Z_INDEX } from './types';
 
-// The browser has no Google map: this is a light map of our own. Its background looks like map
+// A real map when the build names map tiles: Leaflet, which comes as a chunk of its own the first
+// time a map is shown (never at start).
+const TileMap = lazy(() => import('./tileMap.web').then((m) => ({ default: m.TileMap })));
+
+// Without tiles the browser has no map to show: this is a light map of our own, needing nothing
+// from outside. Its background looks like map
 // tiles, and each pin stands where its position falls inside the region, its point at the spot.
 const TILE = 64;
 const LAND = '#e9e5dc';
@@ -58,8 +63,21 @@ const Tiles = memo(function Tiles({
   );
 });
 
-/** The map of the web build: a tiled background with the pins placed inside the region. */
-export function PinMap({ region, pins, pinPicture, topPin, topPinPicture, style }: PinMapProps) {
+/** The map of the web build: the real map on the build's tiles, or the offline drawing. */
+export function PinMap(props: PinMapProps) {
+  const { tiles, style } = props;
+  if (!tiles) return <DrawnMap {...props} />;
+  return (
+    <View style={[styles.map, style]}>
+      <Suspense fallback={null}>
+        <TileMap {...props} tiles={tiles} />
+      </Suspense>
+    </View>
+  );
+}
+
+/** A tiled background with the pins placed inside the region. */
+function DrawnMap({ region, pins, pinPicture, topPin, topPinPicture, style }: PinMapProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

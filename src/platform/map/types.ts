@@ -21,6 +21,13 @@ export interface PinPicture {
   size: number;
 }
 
+/** Map tiles by address: `url` is a template with {z}, {x} and {y}. */
+export interface MapTiles {
+  url: string;
+  /** The credit the tiles' provider asks for, shown in the map's corner. */
+  attribution: string;
+}
+
 export interface PinMapProps {
   /** Where the map starts; `region` prevails once given. */
   initialRegion?: MapRegion;
@@ -33,6 +40,11 @@ export interface PinMapProps {
   topPin: { latitude: number; longitude: number };
   topPinPicture: PinPicture;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The browser only: a real map (pan, zoom, keyboard) on these tiles. Without them the browser
+   * shows its offline drawing; phones always show the platform's map.
+   */
+  tiles?: MapTiles;
 }
 
 /** Drawing order of the top pin: above every other pin. */

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { VisitRecord } from '@/core/api';
-import { AppText } from '@/ui';
+import { AppText, useStripScrolling } from '@/ui';
 import { MyVisitTile } from './MyVisitTile';
 
 const keyOf = (visit: VisitRecord, index: number) =>
@@ -14,10 +14,12 @@ export function MyVisitsStrip({ visits }: { visits: VisitRecord[] }) {
     ({ item }) => <MyVisitTile visit={item} />,
     [],
   );
+  const stripRef = useStripScrolling<FlatList<VisitRecord>>();
   return (
     <View style={styles.strip}>
       <AppText style={styles.title}>My Visits</AppText>
       <FlatList
+        ref={stripRef}
         horizontal
         // Its tiles are not focusable: the strip itself is, so a keyboard can scroll it.
         tabIndex={0}

@@ -1,10 +1,11 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { images } from '@/ui';
 
 /** The Vantora mark above the login and password-recovery forms: 60% of the window wide. */
 export function AuthLogo() {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <Image
       source={images['splash_logo/login_logo.png']}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { AppText, Colors } from '@/ui';
 
 const CELLS = [0, 1, 2, 3];
@@ -19,7 +20,7 @@ export function CodeCells({
   /** The return key (Enter in a browser) in the entry. */
   onSubmit?: () => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // The entry is invisible, and so would be a browser's focus ring on it: the cell the next
   // digit goes into shows the focus instead (on a phone the open keyboard shows it).
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,7 @@
 import { Formik } from 'formik';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
@@ -15,7 +16,7 @@ const OK = [{ text: 'OK' }];
 const ENTRIES = ['email'] as const;
 
 export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPassword'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { busy, call } = useServiceCall();
 
   const submit = async ({ email }: { email: string }) => {

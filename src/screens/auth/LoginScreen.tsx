@@ -1,7 +1,8 @@
 import { Formik } from 'formik';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../core/auth';
@@ -26,7 +27,7 @@ const ENTRIES = ['email', 'password'] as const;
 export function LoginScreen({ navigation }: AuthScreenProps<'Login'>) {
   const { login } = useAuth();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const [staySignedIn, setStaySignedIn] = useState(false);
   const [busy, setBusy] = useState(false);
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { AppText, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
@@ -14,7 +15,7 @@ const INSTRUCTION =
   'A one time pin code was sent to your phone and email. Please enter it for verification. If you have not received the otp please check your junk folder or resend the code.';
 
 export function OTPVerificationScreen({ navigation, route }: AuthScreenProps<'OTPVerification'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const params = readCodeParams(route.params);
   // null until the entry first changes: "nothing typed" differs from "typed and deleted".
   const [typed, setTyped] = useState<string | null>(null);

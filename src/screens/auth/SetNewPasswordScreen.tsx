@@ -1,6 +1,7 @@
 import { Formik } from 'formik';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { UpdatePasswordBody } from '@/core/api';
 import { useServiceCall } from '@/core/load';
@@ -16,7 +17,7 @@ const INITIAL: NewPasswordForm = { confirm_password: '' };
 const ENTRIES = ['password', 'confirm_password'] as const;
 
 export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'SetNewPassword'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const { busy, call } = useServiceCall();
 
   const submit = async (form: NewPasswordForm) => {

@@ -1,8 +1,9 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { askPhotoPermissions } from '@/platform/permissions';
@@ -23,7 +24,7 @@ import { initialSignUpForm, signUpSchema, type SignUpForm } from './signUpSchema
 import { useSignUpSubmit } from './useSignUpSubmit';
 
 export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   // Drawn once per opening; every submission from this opening sends the same code.
   const [code] = useState(drawCode);
   const [photo, setPhoto] = useState<Photo | null>(null);

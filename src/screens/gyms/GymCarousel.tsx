@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 
 import type { GymRecord } from '../../core/api';
+import { useStripScrolling } from '../../ui/stripScrolling';
 import { firstVisible } from './carouselSelection';
 import { GymCard, GYM_CARD_MARGIN, GYM_CARD_WIDTH } from './GymCard';
 import { gymKey } from './gymKey';
@@ -48,9 +49,12 @@ export const GymCarousel = memo(function GymCarousel({
     [open],
   );
 
+  const stripRef = useStripScrolling<FlatList<GymRecord>>();
+
   return (
     <View style={styles.strip}>
       <FlatList
+        ref={stripRef}
         testID="gym-carousel"
         horizontal
         data={list}

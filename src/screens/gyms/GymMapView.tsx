@@ -2,8 +2,9 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GymRecord } from '../../core/api';
+import { settings } from '../../core/settings';
 import type { StoredLocation } from '../../core/store';
-import { PinMap, type PinPicture } from '../../platform/map';
+import { PinMap, type MapTiles, type PinPicture } from '../../platform/map';
 import { Colors, images } from '../../ui';
 import { gymPins, selectionRegion, startRegion } from './mapRegion';
 
@@ -16,6 +17,10 @@ export interface GymMapViewProps {
 
 const GREY_PIN: PinPicture = { image: images['grey_map_icon.png'], size: 20 };
 const BLACK_PIN: PinPicture = { image: images['black_map_icon.png'], size: 25 };
+// The browser's real map, when the build names its tiles.
+const TILES: MapTiles | undefined = settings.mapTileUrl
+  ? { url: settings.mapTileUrl, attribution: settings.mapTileAttribution }
+  : undefined;
 
 /** The map of the shown gyms: grey pins, and the black pin on the selected gym. Pins do nothing. */
 export const GymMapView = memo(function GymMapView({
@@ -39,6 +44,7 @@ export const GymMapView = memo(function GymMapView({
         pinPicture={GREY_PIN}
         topPin={topPin}
         topPinPicture={BLACK_PIN}
+        tiles={TILES}
       />
     </View>
   );

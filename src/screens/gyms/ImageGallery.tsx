@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { GymImage } from '../../core/api';
-import { useScale } from '../../ui';
+import { useScale, useStripScrolling } from '../../ui';
 
 export interface ImageGalleryProps {
   pictures: readonly GymImage[];
@@ -52,8 +52,14 @@ export const ImageGallery = memo(function ImageGallery({
   gymName,
 }: ImageGalleryProps) {
   const { scale } = useScale();
+  const stripRef = useStripScrolling<ScrollView>();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ marginTop: scale(15) }}>
+    <ScrollView
+      ref={stripRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ marginTop: scale(15) }}
+    >
       {pictures.map((picture, index) => (
         <GalleryTile
           key={`${index}-${String(picture.gym_image)}`}

@@ -11,7 +11,7 @@ import { CommunityIcon } from '@/ui/icons';
 import type { GymRecord, LastVisit } from '../../core/api';
 import { shown } from '../../core/format';
 import { openMaps } from '../../platform/links';
-import { AppText, Colors, useScale } from '../../ui';
+import { AppText, Colors, useScale, useStripScrolling } from '../../ui';
 import { CheckInGymCard } from './CheckInGymCard';
 import { VisitCard } from './VisitCard';
 
@@ -50,6 +50,7 @@ const ListHeader = memo(function ListHeader({
     ({ item }) => <VisitCard item={item} navigation={navigation} />,
     [navigation],
   );
+  const stripRef = useStripScrolling<FlatList<LastVisit>>();
   return (
     <View style={{ paddingHorizontal: scale(15), paddingTop: scale(15) }}>
       <View style={styles.row}>
@@ -65,6 +66,7 @@ const ListHeader = memo(function ListHeader({
             Last 5 check-ins
           </AppText>
           <FlatList
+            ref={stripRef}
             horizontal
             data={lastFiveVisits}
             keyExtractor={visitKey}

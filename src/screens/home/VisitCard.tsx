@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppWindow } from '@/ui/appWindow';
 import type { LastVisit } from '../../core/api';
 import { shown } from '../../core/format';
 import { settings } from '../../core/settings';
@@ -16,7 +17,7 @@ export const VisitCard = memo(function VisitCard({
   navigation: { navigate: (route: 'ScanScreen') => void };
 }) {
   const { scale } = useScale();
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   const gym = item.gym_name ?? {};
   // Once the logo has failed, the kettlebell stays for the card's life.
   const [failed, setFailed] = useState(false);

@@ -76,6 +76,20 @@ describe('how it works', () => {
       'slide-fourth.jpg',
       'slide-fifth.jpg',
     ]);
+    // Each picture tells its step in words; a reader hears the same words.
+    expect(screen.getByTestId('slide-third.jpg').props.accessibilityLabel).toBe(
+      "Step 3 of 5: Scan the gym's QR code at the door. Open Check In, choose the gym and scan " +
+        'the code shown at its door to record your visit.',
+    );
+    expect(
+      screen.getAllByTestId(/^slide-/).map((n) => n.props.accessibilityLabel.split('.')[0]),
+    ).toEqual([
+      'Step 1 of 5: Choose a plan',
+      'Step 2 of 5: Find a partner gym near you',
+      "Step 3 of 5: Scan the gym's QR code at the door",
+      'Step 4 of 5: Watch your visits and the countdown',
+      'Step 5 of 5: Manage your plan and profile',
+    ]);
     const pager = screen.getByTestId('how-it-works-pager');
     expect(pager.props.pagingEnabled).toBe(true);
     expect(pager.props.showsHorizontalScrollIndicator).toBe(false);
