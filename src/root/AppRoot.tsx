@@ -8,6 +8,7 @@ import { AlertHost } from '../platform/alerts';
 import { Colors } from '../ui/Colors';
 import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/KeyboardScroll';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
@@ -29,7 +30,9 @@ export function AppRoot() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+          <OfflineBanner>
+            {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+          </OfflineBanner>
           <AlertHost />
         </KeyboardRoot>
       </SafeAreaProvider>
