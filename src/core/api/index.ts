@@ -4,6 +4,7 @@ export { isSuccess, messageOf, isFlagOn, type AnswerBody, type Envelope } from '
 export { OPERATIONS, request, type RequestOptions } from './operations';
 export {
   DONE_WITHOUT_WORDS,
+  NO_ANSWER_TITLE,
   OFFLINE_MESSAGE,
   REFUSED_WITHOUT_REASON,
   type Outcome,

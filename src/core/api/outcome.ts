@@ -26,3 +26,6 @@ export const DONE_WITHOUT_WORDS = 'Done.';
 /** Said when a member's press finds the device offline: nothing was sent. */
 export const OFFLINE_MESSAGE =
   'You are offline. Nothing was sent: check your connection and try again.';
+
+/** The title of what is said when a change got no answer in time (an `unknown` outcome). */
+export const NO_ANSWER_TITLE = 'No answer in time';
