@@ -1,8 +1,12 @@
 import type { HomeResult } from '../../core/api';
 import { secondsBetween } from './localDateTime';
 
-/** Leeway for the service's whole-second times and the moments either side of the wait. */
-const SLACK_SECONDS = 60;
+/**
+ * Leeway for the service's whole-second times. Both times come from the service's clock, so
+ * the device's clock plays no part; a visit older than the wait by more than this was made
+ * before this check-in was sent.
+ */
+const SLACK_SECONDS = 5;
 
 export type CheckInFinding = { recorded: true; gymName: string } | { recorded: false };
 

@@ -242,7 +242,7 @@ describe('a check-in that gets no answer in time', () => {
   });
 
   it('asks Home and says the check-in was recorded there, without inviting a retry', async () => {
-    home(at('2026-12-25 08:50:21'));
+    home(at('2026-12-25 08:50:39'));
     await openScanner();
     await act(async () => reportCodes('17'));
     await waitFor(() =>
@@ -261,6 +261,8 @@ describe('a check-in that gets no answer in time', () => {
 
   it.each([
     ['an older last check-in', at('2026-12-25 06:10:00')],
+    // The member's previous visit a minute before this one was sent: not this check-in.
+    ['a check-in a minute earlier', at('2026-12-25 08:49:40')],
     ['no check-in at all', { gym_name: '', date: '', current_time: '2026-12-25 08:50:40' }],
   ])('with %s says it was not recorded, and "Ok" lets the member scan again', async (_c, r) => {
     home(r);
