@@ -26,6 +26,7 @@ const deviceLibraries = [
   'react-native-webview',
   '@react-native-firebase/messaging',
   '@react-native-firebase/app',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { setLogSink } from '../src/core/log';
 import * as alertFake from './fakes/alerts';
+import { setDeviceOnline } from './fakes/connection';
 import { resetHttp } from './fakes/http';
 import { secretValues } from './fakes/secrets';
 
@@ -72,6 +73,7 @@ jest.mock('../src/platform/webView', () => require('./fakes/webView'));
 jest.mock('../src/platform/photos', () => require('./fakes/photos'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/randomCode', () => require('./fakes/randomCode'));
+jest.mock('../src/platform/connection', () => require('./fakes/connection'));
 jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
@@ -86,6 +88,7 @@ setLogSink((...parts) => {
 beforeEach(() => {
   alertFake.alerts.length = 0;
   resetHttp();
+  setDeviceOnline(true);
 });
 
 afterEach(() => {

@@ -10,6 +10,7 @@ import { Colors } from '../ui/Colors';
 import { installFocusRing } from '../ui/focusRing';
 import { GestureRoot } from '../ui/GestureRoot';
 import { KeyboardRoot } from '../ui/KeyboardScroll';
+import { OfflineBanner } from '../ui/OfflineBanner';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
@@ -34,7 +35,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         <AppColumn>
           <KeyboardRoot>
-            {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+            <OfflineBanner>
+              {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+            </OfflineBanner>
             <AlertHost />
           </KeyboardRoot>
         </AppColumn>

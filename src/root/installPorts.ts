@@ -1,5 +1,7 @@
+import { setOnline } from '../core/connection';
 import { installPorts } from '../core/ports';
 import { showAlert } from '../platform/alerts';
+import { watchConnection } from '../platform/connection';
 import { push } from '../platform/push';
 import { secureText } from '../platform/secureText';
 
@@ -9,3 +11,6 @@ installPorts({
   pushToken: () => push.getToken(),
   secureText,
 });
+
+// For the app's whole life: the core sends nothing while the device is offline.
+watchConnection(setOnline);

@@ -20,6 +20,8 @@ import { SubscriptionDetailsScreen } from '../../src/screens/account/Subscriptio
 import { TermsScreen } from '../../src/screens/account/TermsScreen';
 import { BuySubscriptionScreen } from '../../src/screens/plans/BuySubscriptionScreen';
 import { PaymentSummaryScreen } from '../../src/screens/plans/PaymentSummaryScreen';
+import { http } from '../../src/core/api';
+import { addRoute, never } from '../fakes/http';
 import { reportCodes } from '../fakes/qr';
 import { renderScreen } from '../render';
 import { GOOD_RESULTS } from './goodResults';
@@ -76,6 +78,19 @@ export const DRIVERS: ScreenDriver[] = [
     files: ['src/screens/home/ScanScreen.tsx'],
     operations: ['CHECK_IN_GYM'],
     open: async () => {
+      await renderScreen(ScanScreen, { routeName: 'ScanScreen' });
+      await screen.findByText('Scan QR');
+      await act(async () => reportCodes('17'));
+    },
+  },
+  {
+    name: 'QR scan, its check-in left without an answer',
+    files: ['src/screens/home/ScanScreen.tsx'],
+    operations: ['GET_HOME'],
+    open: async () => {
+      // Past the time-out the scanner asks Home whether the visit was recorded.
+      addRoute('api/GymCheckIn', never);
+      http.defaults.timeout = 40;
       await renderScreen(ScanScreen, { routeName: 'ScanScreen' });
       await screen.findByText('Scan QR');
       await act(async () => reportCodes('17'));
@@ -182,6 +197,24 @@ export const DRIVERS: ScreenDriver[] = [
     open: async () => {
       await renderScreen(BuySubscriptionScreen, { routeName: 'BuySubscription' });
       // The trial card is there only when the plans' answer was good.
+      const trialCard = await screen.findByText('Trial').catch(() => null);
+      if (!trialCard) return;
+      await act(async () => fireEvent.press(trialCard));
+      await act(async () => fireEvent.press(screen.getByText('Activate Trial')));
+    },
+  },
+  {
+    name: 'membership plans, the trial left without an answer',
+    files: [
+      'src/screens/plans/BuySubscriptionScreen.tsx',
+      'src/screens/account/subscriptionNow.ts',
+    ],
+    operations: ['SUBSCRIPTION_PLAN', 'GET_SUBSCRIPTION_DETAIL'],
+    open: async () => {
+      // Past the time-out the plans screen asks for the subscription.
+      addRoute('api/Trial', never);
+      http.defaults.timeout = 40;
+      await renderScreen(BuySubscriptionScreen, { routeName: 'BuySubscription' });
       const trialCard = await screen.findByText('Trial').catch(() => null);
       if (!trialCard) return;
       await act(async () => fireEvent.press(trialCard));

@@ -91,6 +91,11 @@ export function fakeService(next: Record<string, Route>): void {
   http.defaults.adapter = adapter;
 }
 
+/** Adds one route to those faked already (a screen's own step, e.g. a change never answered). */
+export function addRoute(path: string, route: Route): void {
+  routes = { ...routes, [path]: route };
+}
+
 export function sentTo(path: string): SentRequest[] {
   return sent.filter((r) => r.path === path);
 }

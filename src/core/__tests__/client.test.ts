@@ -1,7 +1,8 @@
 import { AxiosError } from 'axios';
 
 import { alerts } from '../../../test/fakes/alerts';
-import { fakeService, never, sentTo } from '../../../test/fakes/http';
+import { setDeviceOnline } from '../../../test/fakes/connection';
+import { fakeService, never, sent, sentTo } from '../../../test/fakes/http';
 import {
   API_CODES,
   failureMessage,
@@ -10,6 +11,7 @@ import {
   OPERATIONS,
   post,
   postJson,
+  OFFLINE_MESSAGE,
   REFUSED_WITHOUT_REASON,
   request,
   TIMEOUT_MESSAGE,
@@ -235,5 +237,60 @@ describe('request outcomes', () => {
       reason: 'transport',
     });
     expect(alerts).toHaveLength(1);
+  });
+});
+
+describe('requests on a bad day', () => {
+  const member = { user_id: 11, token: 'tok-ayesha-7f3a9c1e' };
+  let timeout: number | undefined;
+  beforeEach(() => {
+    timeout = http.defaults.timeout;
+    http.defaults.timeout = 50;
+  });
+  afterEach(() => {
+    http.defaults.timeout = timeout;
+  });
+
+  const CHANGES: OperationKey[] = [
+    'CHECK_IN_GYM',
+    'REGISTER',
+    'START_TRIAL',
+    'CANCEL_SUBSCRIPTION',
+    'UPDATE_PROFILE',
+    'UPDATE_PASSWORD',
+  ];
+
+  it.each(CHANGES)(
+    '%s without an answer in time is unknown, and no alert is raised',
+    async (key) => {
+      fakeService({ [API_CODES[key].replace(API_CODES.BASE_URL, '')]: never });
+      const outcome = await request(key, {} as never);
+      expect(outcome.kind).toBe('unknown');
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it('a read without an answer in time keeps the central timeout alert', async () => {
+    fakeService({ 'api/HomeScreen': never });
+    expect(await request('GET_HOME', { token: 't', user_id: 11 })).toMatchObject({
+      kind: 'failed',
+      reason: 'transport',
+    });
+    expect(alerts.map((a) => a.message)).toEqual([TIMEOUT_MESSAGE]);
+  });
+
+  it('a quiet request leaves every failure to its caller', async () => {
+    fakeService({ 'api/Subscription': () => ({ httpStatus: 503 }) });
+    expect((await request('GET_SUBSCRIPTION_DETAIL', member, { quiet: true })).kind).toBe('failed');
+    expect(alerts).toEqual([]);
+  });
+
+  it('sends nothing while offline: says so, unless quiet', async () => {
+    fakeService({ 'api/Trial': () => ({ data: { status: 1, message: 'ok' } }) });
+    setDeviceOnline(false);
+    expect(await request('START_TRIAL', member)).toEqual({ kind: 'failed', reason: 'offline' });
+    expect(await request('START_TRIAL', member, { quiet: true })).toMatchObject({ kind: 'failed' });
+    expect(sent).toEqual([]);
+    expect(alerts.map((a) => [a.title, a.message])).toEqual([['Error', OFFLINE_MESSAGE]]);
   });
 });

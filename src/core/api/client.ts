@@ -5,6 +5,16 @@ import { ports } from '../ports';
 import { settings } from '../settings';
 import type { AnswerBody } from './envelope';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The caller tells the member about this failure itself, so the central alert stays away:
+     * for a timeout only ('timeout'), or for any failure ('all').
+     */
+    callerReports?: 'timeout' | 'all';
+  }
+}
+
 /** The one HTTP client of the app; every request, the geocoding one too, goes through it. */
 // eslint-disable-next-line import/no-named-as-default-member
 export const http = axios.create({ timeout: settings.requestTimeoutMs });
@@ -13,14 +23,16 @@ export const TIMEOUT_MESSAGE =
   'The service did not answer in time. Please check your connection and try again.';
 const NETWORK_MESSAGE = 'Network Error';
 
+/** The request went out but no answer came within the client's time-out. */
+export function isTimeout(error: unknown): boolean {
+  return (
+    error instanceof AxiosError && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+  );
+}
+
 /** The words of the central alert: always a sentence, whatever the failure carries. */
 export function failureMessage(error: unknown): string {
-  if (
-    error instanceof AxiosError &&
-    (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-  ) {
-    return TIMEOUT_MESSAGE;
-  }
+  if (isTimeout(error)) return TIMEOUT_MESSAGE;
   if (error instanceof Error && typeof error.message === 'string' && error.message !== '') {
     return error.message;
   }
@@ -32,6 +44,8 @@ http.interceptors.response.use(
   (response) => response,
   (error: unknown) => {
     debug('Request failed', error);
+    const own = error instanceof AxiosError ? error.config?.callerReports : undefined;
+    if (own === 'all' || (own === 'timeout' && isTimeout(error))) return Promise.reject(error);
     ports().showAlert('Error', failureMessage(error), [{ text: 'OK' }]);
     return Promise.reject(error);
   },
@@ -65,8 +79,10 @@ export function post<B extends object, R = unknown>({
 export function postJson<B extends object, R = unknown>(
   url: string,
   body: B,
+  otherConfigs: AxiosRequestConfig = {},
 ): Promise<AxiosResponse<AnswerBody<R>>> {
   return http.post<AnswerBody<R>>(url, JSON.stringify(body), {
     headers: { 'Content-Type': 'application/json' },
+    ...otherConfigs,
   });
 }

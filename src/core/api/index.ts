@@ -1,8 +1,14 @@
 export { API_CODES, type ApiCode } from './codes';
-export { http, post, postJson, failureMessage, TIMEOUT_MESSAGE } from './client';
+export { http, post, postJson, failureMessage, isTimeout, TIMEOUT_MESSAGE } from './client';
 export { isSuccess, messageOf, isFlagOn, type AnswerBody, type Envelope } from './envelope';
 export { OPERATIONS, request, type RequestOptions } from './operations';
-export { DONE_WITHOUT_WORDS, REFUSED_WITHOUT_REASON, type Outcome } from './outcome';
+export {
+  DONE_WITHOUT_WORDS,
+  NO_ANSWER_TITLE,
+  OFFLINE_MESSAGE,
+  REFUSED_WITHOUT_REASON,
+  type Outcome,
+} from './outcome';
 export { isRecord, listOf, text, numberOrText } from './read';
 export * from './records';
 export * from './types';

@@ -1,7 +1,14 @@
-import { post, postJson } from './client';
+import { isOnline } from '../connection';
+import { ports } from '../ports';
+import { isTimeout, post, postJson } from './client';
 import { API_CODES } from './codes';
 import { messageOf, type AnswerBody, type Envelope } from './envelope';
-import { DONE_WITHOUT_WORDS, REFUSED_WITHOUT_REASON, type Outcome } from './outcome';
+import {
+  DONE_WITHOUT_WORDS,
+  OFFLINE_MESSAGE,
+  REFUSED_WITHOUT_REASON,
+  type Outcome,
+} from './outcome';
 import { isRecord } from './read';
 import {
   readCheckInGymList,
@@ -26,6 +33,8 @@ interface OperationEntry<K extends OperationKey> {
   form: CallForm;
   /** Reads `result` defensively into the operation's result type. */
   read: (result: unknown) => ResultOf<K>;
+  /** It changes something at the service: after a timeout its outcome is not known. */
+  changes?: true;
 }
 
 const nothing = (): unknown => undefined;
@@ -34,22 +43,22 @@ const nothing = (): unknown => undefined;
 export const OPERATIONS: { [K in OperationKey]: OperationEntry<K> } = {
   LOGIN: { form: 'wrapped', read: readUser },
   VALIDATE_REGISTRATION: { form: 'wrapped', read: nothing },
-  REGISTER: { form: 'wrapped', read: nothing },
+  REGISTER: { changes: true, form: 'wrapped', read: nothing },
   FORGOT_PASSWORD: { form: 'wrapped', read: readForgotPassword },
-  UPDATE_PASSWORD: { form: 'wrapped', read: nothing },
+  UPDATE_PASSWORD: { changes: true, form: 'wrapped', read: nothing },
   SEND_OTP: { form: 'plain', read: nothing },
   OTP_REQUEST: { form: 'plain', read: nothing },
   GET_HOME: { form: 'plain', read: readHome },
   GET_SUBSCRIPTION_DETAIL: { form: 'plain', read: readSubscription },
   CHECK_IN_GYM_LIST: { form: 'plain', read: readCheckInGymList },
-  CHECK_IN_GYM: { form: 'plain', read: nothing },
+  CHECK_IN_GYM: { changes: true, form: 'plain', read: nothing },
   FIND_GYM: { form: 'plain', read: readGymList },
   FIND_GYM_DETAILS: { form: 'plain', read: readGymDetail },
   SUBSCRIPTION_PLAN: { form: 'plain', read: readPlanCategories },
-  START_TRIAL: { form: 'plain', read: nothing },
+  START_TRIAL: { changes: true, form: 'plain', read: nothing },
   APPLY_COUPON_CODE: { form: 'plain', read: readCoupon },
-  UPDATE_PROFILE: { form: 'plain', read: readProfileUpdate },
-  CANCEL_SUBSCRIPTION: { form: 'plain', read: nothing },
+  UPDATE_PROFILE: { changes: true, form: 'plain', read: readProfileUpdate },
+  CANCEL_SUBSCRIPTION: { changes: true, form: 'plain', read: nothing },
   GET_CONTENT: { form: 'plain', read: readContent },
   ACCOUNT_OVERVIEW: { form: 'plain', read: nothing },
 };
@@ -57,26 +66,41 @@ export const OPERATIONS: { [K in OperationKey]: OperationEntry<K> } = {
 export interface RequestOptions {
   /** Overrides the operation's usual form (the change of password posts plainly). */
   form?: CallForm;
+  /** The caller says what went wrong itself: no central alert, no offline alert. */
+  quiet?: boolean;
 }
 
 /**
  * Calls one operation of the service. Never rejects: a transport failure (already reported by
  * the central alert), an answer without an envelope, a refusal and a success each come back as
- * their own `Outcome`.
+ * their own `Outcome`; so does a change left without an answer in time (`unknown`, not alerted),
+ * and a call made while the device is offline, which sends nothing.
  */
 export async function request<K extends OperationKey>(
   key: K,
   body: BodyOf<K>,
-  { form = OPERATIONS[key].form }: RequestOptions = {},
+  { form = OPERATIONS[key].form, quiet = false }: RequestOptions = {},
 ): Promise<Outcome<ResultOf<K>>> {
+  const changes = OPERATIONS[key].changes === true;
+  if (!isOnline()) {
+    debug(`${key}: offline, nothing sent`);
+    if (!quiet) ports().showAlert('Error', OFFLINE_MESSAGE, [{ text: 'OK' }]);
+    return { kind: 'failed', reason: 'offline' };
+  }
   let data: unknown;
   try {
     const url = API_CODES[key];
+    const otherConfigs = {
+      callerReports: quiet ? ('all' as const) : changes ? ('timeout' as const) : undefined,
+    };
     const answer =
-      form === 'wrapped' ? await post({ url, body }) : await postJson(url, body as object);
+      form === 'wrapped'
+        ? await post({ url, body, otherConfigs })
+        : await postJson(url, body as object, otherConfigs);
     data = answer.data;
   } catch (error) {
     debug(`${key}: the request failed`, error);
+    if (changes && isTimeout(error)) return { kind: 'unknown', error };
     return { kind: 'failed', reason: 'transport', error };
   }
   if (!isRecord(data) || !isRecord(data.data)) {

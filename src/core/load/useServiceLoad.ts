@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { request, type Outcome } from '../api';
 import type { BodyOf, OperationKey, ResultOf } from '../api/types';
+import { isOnline, subscribeOnline } from '../connection';
 import { debug } from '../log';
 import { useBusy } from './useBusy';
 import { useLatest, useStableCallback } from './useLatest';
@@ -29,12 +30,20 @@ export interface LoadOptions<K extends OperationKey, T> {
   showBusy?: boolean;
 }
 
+/**
+ * How the last load ended: taken (`ok`), refused by the service (`refused`), or no answer to
+ * take (`failed`: the request failed, the answer was unreadable, or the device was offline).
+ */
+export type LoadEnd = 'ok' | 'refused' | 'failed';
+
 export interface LoadState<T> {
   /** What the last successful answer showed; nothing before one (or after a clearing refusal). */
   data: T | undefined;
   busy: boolean;
   /** The last run found nothing to ask (its `body` gave `null`), so nothing was sent. */
   skipped: boolean;
+  /** How the last load that asked ended; nothing before the first one has ended. */
+  ended: LoadEnd | undefined;
   /** Runs the load now; resolves when its answer has been handled. */
   reload: () => Promise<void>;
   /**
@@ -48,7 +57,10 @@ export interface LoadState<T> {
 /**
  * One screen resource: loads it when its `when` says, keeps the busy flag, keeps what was shown
  * when a request fails, and reads the latest body and handlers at the moment it runs. When loads
- * overlap, only the latest one's answer is taken.
+ * overlap, only the latest one's answer is taken. While the device is offline nothing is sent
+ * (the load ends as failed, without an alert); when the connection comes back, a load that did
+ * not end well runs again by itself, if its screen has focus (a focus load) or it runs by itself
+ * at all (not a manual one).
  */
 export function useServiceLoad<K extends OperationKey, T>(
   options: LoadOptions<K, T>,
@@ -58,6 +70,10 @@ export function useServiceLoad<K extends OperationKey, T>(
   const { busy, track, settle } = useBusy(showBusy && when === 'create');
   const [data, setData] = useState<T | undefined>(undefined);
   const [skipped, setSkipped] = useState(false);
+  const [ended, setEnded] = useState<LoadEnd | undefined>(undefined);
+  // Read by the reconnect listener, which outlives renders.
+  const endedWell = useRef(true);
+  const focused = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const sequence = useRef(0);
   const underWay = useRef<Promise<void> | null>(null);
@@ -74,19 +90,34 @@ export function useServiceLoad<K extends OperationKey, T>(
     }
     setSkipped(false);
     const mine = ++sequence.current;
+    if (!isOnline()) {
+      // The banner says so; the load runs again when the connection is back.
+      debug(`${operation}: offline, nothing asked`);
+      endedWell.current = false;
+      setEnded('failed');
+      settle();
+      return;
+    }
     const pending = request(operation, body);
     const outcome = await (withBusy ? track(pending) : pending);
     if (mine !== sequence.current) return;
     const { select, onOk, onRefused } = latest.current;
+    endedWell.current = outcome.kind === 'ok' || outcome.kind === 'refused';
     try {
       if (outcome.kind === 'ok') {
         const value = select(outcome.result, outcome);
         setData(value);
+        setEnded('ok');
         onOk?.(value, outcome);
       } else if (outcome.kind === 'refused') {
+        setEnded('refused');
         if (onRefused?.(outcome) === 'clear') setData(undefined);
+      } else {
+        setEnded('failed');
       }
     } catch (e) {
+      endedWell.current = false;
+      setEnded('failed');
       debug(`${operation}: handling the answer failed`, e);
     }
   });
@@ -116,9 +147,23 @@ export function useServiceLoad<K extends OperationKey, T>(
 
   useFocusEffect(
     useCallback(() => {
+      focused.current = true;
       if (when === 'focus') void reload();
+      return () => {
+        focused.current = false;
+      };
     }, [when, reload]),
   );
 
-  return { data, busy, skipped, reload, refresh, refreshing };
+  useEffect(
+    () =>
+      subscribeOnline((online) => {
+        if (!online || endedWell.current || when === 'manual') return;
+        if (when === 'focus' && !focused.current) return;
+        void reload();
+      }),
+    [when, reload],
+  );
+
+  return { data, busy, skipped, ended, reload, refresh, refreshing };
 }

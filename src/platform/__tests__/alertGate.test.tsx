@@ -4,20 +4,26 @@ import { Alert } from 'react-native';
 import { hostParent } from '../../../test/hostParent';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { holdAlerts, whenAlertsFree } from '../alerts/gate';
+import type { AlertButton } from '../alerts/types';
 import { DISMISS_TIMEOUT_MS, UNMOUNT_GRACE_MS } from '../alerts/useAlertHold';
 
 // The set-up swaps the alert module for a recorder; here the real one reaches Alert.alert.
 const { showAlert } = jest.requireActual<typeof import('../alerts/index')>('../alerts/index');
 
 let shown: string[];
+// The system dialogs still up, by their buttons: each case answers its own at the end.
+let up: AlertButton[][];
 beforeEach(() => {
   shown = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {
+  up = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     shown.push(`${title}: ${message}`);
+    up.push((buttons ?? []) as AlertButton[]);
   });
   jest.useFakeTimers();
 });
 afterEach(() => {
+  for (const buttons of up) buttons[0]?.onPress?.();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -117,5 +123,33 @@ describe('alert gate', () => {
     expect(order).toEqual(['first', 'second']);
     whenAlertsFree(() => order.push('third'));
     expect(order).toEqual(['first', 'second', 'third']);
+  });
+});
+
+describe('the same alert twice on phones', () => {
+  it('shows an alert once while it is up or waiting, and again once it has been answered', async () => {
+    const pressed: string[] = [];
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const },
+      { text: 'Open Settings', onPress: () => pressed.push('settings') },
+    ];
+    const release = holdAlerts();
+    showAlert('Turn on Location Services', 'Please allow location', buttons);
+    release();
+    showAlert('Turn on Location Services', 'Please allow location', buttons);
+    // Another message or other buttons are another alert.
+    showAlert('Turn on Location Services', 'Something else', buttons);
+    showAlert('Error', 'Network Error');
+    showAlert('Error', 'Network Error', [{ text: 'OK' }]);
+    expect(shown).toEqual([
+      'Turn on Location Services: Please allow location',
+      'Turn on Location Services: Something else',
+      'Error: Network Error',
+    ]);
+
+    up[0][1].onPress?.();
+    expect(pressed).toEqual(['settings']);
+    showAlert('Turn on Location Services', 'Please allow location', buttons);
+    expect(shown).toHaveLength(4);
   });
 });

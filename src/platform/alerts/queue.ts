@@ -1,3 +1,4 @@
+import { alertIdentity } from './identity';
 import type { AlertButton } from './types';
 
 export interface QueuedAlert {
@@ -5,6 +6,7 @@ export interface QueuedAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  identity: string;
 }
 
 type Listener = (alerts: readonly QueuedAlert[]) => void;
@@ -17,9 +19,12 @@ function publish(): void {
   for (const l of listeners) l(queue);
 }
 
+/** Queues an alert, unless the same one is already showing or waiting. */
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+  const identity = alertIdentity(title, message, shown);
+  if (queue.some((a) => a.identity === identity)) return;
+  queue = [...queue, { id: nextId++, title, message, buttons: shown, identity }];
   publish();
 }
 

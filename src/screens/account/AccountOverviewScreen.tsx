@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { NO_ANSWER_TITLE } from '@/core/api';
 import { replaceRememberedUser, useAuth, userResult, type UserRecord } from '@/core/auth';
 import { shown } from '@/core/format';
 import { useServiceCall } from '@/core/load';
@@ -18,6 +19,9 @@ import {
 import { profileBody, rebuiltUserRecord, showsUploadPrompt } from './profileRules';
 import { UpdateProfileButton } from './UpdateProfileButton';
 import { useProfilePhoto } from './useProfilePhoto';
+
+export const PROFILE_NOT_KNOWN =
+  'The service did not answer in time, so it is not known whether your profile was saved. Your entries are kept: open Account Overview again to see what was saved.';
 
 /** The member's profile, with the change of names and city and, for some, a first photo. */
 export function AccountOverviewScreen({ navigation }: AccountScreenProps) {
@@ -64,6 +68,9 @@ export function AccountOverviewScreen({ navigation }: AccountScreenProps) {
       void replaceRememberedUser(record);
     } else if (outcome.kind === 'refused') {
       showAlert('Error', outcome.message, [{ text: 'OK' }]);
+    } else if (outcome.kind === 'unknown') {
+      // The entries stay as typed; saving them again is harmless, but not to be urged blindly.
+      showAlert(NO_ANSWER_TITLE, PROFILE_NOT_KNOWN, [{ text: 'OK' }]);
     }
   };
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { NO_ANSWER_TITLE } from '@/core/api';
 import { useAuth, userResult } from '@/core/auth';
 import { useServiceCall } from '@/core/load';
 import { showAlert } from '@/platform/alerts';
@@ -15,6 +16,8 @@ import {
 import type { AccountScreenProps } from './navigationTypes';
 
 export const PASSWORDS_DIFFER = "Your password doesn't match";
+export const PASSWORD_NOT_KNOWN =
+  'The service did not answer in time, so it is not known whether your password was changed. If your current password is refused at your next sign-in, use the new one.';
 
 /** A signed-in member's change of password; the service confirms the current one. */
 export function ChangePasswordScreen({ navigation }: AccountScreenProps) {
@@ -45,6 +48,8 @@ export function ChangePasswordScreen({ navigation }: AccountScreenProps) {
       setEntries(NO_ENTRIES);
     } else if (outcome.kind === 'refused') {
       showAlert('Error', outcome.message, [{ text: 'OK' }]);
+    } else if (outcome.kind === 'unknown') {
+      showAlert(NO_ANSWER_TITLE, PASSWORD_NOT_KNOWN, [{ text: 'OK' }]);
     }
   };
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppWindow } from '@/ui/appWindow';
 import { KeyboardScroll } from '@/ui/KeyboardScroll';
-import type { UpdatePasswordBody } from '@/core/api';
+import { NO_ANSWER_TITLE, type UpdatePasswordBody } from '@/core/api';
 import { useServiceCall } from '@/core/load';
 import type { AuthScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
@@ -13,6 +13,8 @@ import { entryStyles } from './entryStyles';
 import { newPasswordSchema, type NewPasswordForm } from './recoverySchemas';
 
 const OK = [{ text: 'OK' }];
+export const NEW_PASSWORD_NOT_KNOWN =
+  'The service did not answer in time, so it is not known whether your new password was saved. Try signing in with it; if it is refused, ask for a new code.';
 const INITIAL: NewPasswordForm = { confirm_password: '' };
 const ENTRIES = ['password', 'confirm_password'] as const;
 
@@ -32,6 +34,9 @@ export function SetNewPasswordScreen({ navigation, route }: AuthScreenProps<'Set
       navigation.popTo('Login');
     } else if (outcome.kind === 'refused') {
       showAlert('Error', outcome.message, OK);
+    } else if (outcome.kind === 'unknown') {
+      showAlert(NO_ANSWER_TITLE, NEW_PASSWORD_NOT_KNOWN, OK);
+      navigation.popTo('Login');
     }
   };
 

@@ -1,11 +1,13 @@
 import { useRef } from 'react';
 
-import { request, type RegistrationValues } from '@/core/api';
+import { NO_ANSWER_TITLE, request, type RegistrationValues } from '@/core/api';
 import { useAuth } from '@/core/auth';
 import { showAlert } from '@/platform/alerts';
 import { codeMatches, type CodeParams } from './codeRule';
 
 const OK = [{ text: 'OK' }];
+export const REGISTRATION_NOT_KNOWN =
+  'The service did not answer in time, so it is not known whether your account was created. Try signing in with your e-mail address and password before you register again.';
 
 export interface VerifyInputs {
   params: CodeParams;
@@ -29,6 +31,8 @@ export function useCodeVerify() {
       await login({ ...values }, setSigningIn, false);
     } else if (outcome.kind === 'refused') {
       showAlert('Error', outcome.message, OK);
+    } else if (outcome.kind === 'unknown') {
+      showAlert(NO_ANSWER_TITLE, REGISTRATION_NOT_KNOWN, OK);
     }
   };
 

@@ -6,6 +6,7 @@ import { useServiceLoad } from '../../core/load';
 import { useAppSelector } from '../../core/store';
 import { Colors, LoaderOverlay, pullToRefresh, ScreenHeader } from '../../ui';
 import { CheckInGymList } from './CheckInGymList';
+import { CheckInLoadFailed } from './CheckInLoadFailed';
 import { NotSubscribedBanner } from './NotSubscribedBanner';
 import { PositionNeeded } from './PositionNeeded';
 import { usePositionForTab } from './usePositionForTab';
@@ -60,7 +61,13 @@ export function CheckInScreen({ navigation }: TabScreenProps<'checkin'>) {
         position.asking ? null : (
           <PositionNeeded onTryAgain={position.obtain} />
         )
-      ) : individual ? (
+      ) : list.ended === 'failed' ? (
+        <CheckInLoadFailed
+          onRetry={() => void list.reload()}
+          refreshControl={pullToRefresh(list)}
+        />
+      ) : list.ended === 'refused' && individual ? (
+        // Only when the service said so: never for a load that is under way or failed.
         <NotSubscribedBanner navigation={navigation} />
       ) : null}
       <LoaderOverlay visible={list.busy} loaderColor="red" labelStyle={styles.loaderLabel} />

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { isOnline, subscribeOnline } from '../../core/connection';
 import { debug } from '../../core/log';
 import { setLocation, setLocationName, useAppDispatch } from '../../core/store';
 import { showAlert } from '../../platform/alerts';
@@ -14,19 +15,41 @@ export const LOCATION_ALERT_MESSAGE =
 /**
  * Obtains the device position for the whole app: one position straight away, and a second one
  * once the permission is confirmed; each is stored and followed by its place-name lookup. The
- * promise settles when both have been answered (the place names may still be on their way).
+ * promise settles when both have been answered (the place names may still be on their way). A
+ * lookup the device was offline for runs when the connection is back.
  */
 export function useLocationLoad(): () => Promise<void> {
   const dispatch = useAppDispatch();
+  const unnamed = useRef<Position | null>(null);
+
+  const name = useCallback(
+    (position: Position) => {
+      if (!isOnline()) {
+        unnamed.current = position;
+        return;
+      }
+      unnamed.current = null;
+      void lookUpPlaceName(position.latitude, position.longitude).then((found) => {
+        if (found !== null) dispatch(setLocationName(found));
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(
+    () =>
+      subscribeOnline((online) => {
+        if (online && unnamed.current) name(unnamed.current);
+      }),
+    [name],
+  );
 
   return useCallback(() => {
     const take = (position: Position) => {
       dispatch(
         setLocation({ region: { latitude: position.latitude, longitude: position.longitude } }),
       );
-      void lookUpPlaceName(position.latitude, position.longitude).then((name) => {
-        if (name !== null) dispatch(setLocationName(name));
-      });
+      name(position);
     };
     const ask = () =>
       currentPosition().then(take, (e: unknown) => debug('No position available', e));
@@ -40,5 +63,5 @@ export function useLocationLoad(): () => Promise<void> {
       ]);
     });
     return Promise.all([first, second]).then(() => undefined);
-  }, [dispatch]);
+  }, [dispatch, name]);
 }

@@ -1,15 +1,22 @@
 import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { request } from '@/core/api';
+import { NO_ANSWER_TITLE, request } from '@/core/api';
 import { useAuth, userResult } from '@/core/auth';
 import { useServiceLoad } from '@/core/load';
 import { markRoadFinished } from '@/navigation/finishedRoads';
 import type { MainScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alerts';
 import { Colors, images, LoaderOverlay, ScreenHeader } from '@/ui';
+import { subscriptionNow } from '../account/subscriptionNow';
 import { PlanCard } from './PlanCard';
 import { PlanInfoFooter } from './PlanInfoFooter';
+
+export const TRIAL_STARTED = 'Your trial has started.';
+export const TRIAL_NOT_STARTED =
+  'The service did not answer in time, and your trial was not started. You can try again.';
+export const TRIAL_NOT_KNOWN =
+  'The service did not answer in time, so it is not known whether your trial was started. Look at your subscription on Home before you try again.';
 
 /** The plan categories with their prices; the trial, a purchase or a category's gyms. */
 export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscription'>) {
@@ -31,11 +38,27 @@ export function BuySubscriptionScreen({ navigation }: MainScreenProps<'BuySubscr
   // No loader: a refusal leaves the screen as it is, without a word.
   const startTrial = useCallback(async () => {
     const outcome = await request('START_TRIAL', member());
-    if (outcome.kind !== 'ok') return;
-    showAlert('Success', outcome.message);
     // Back to the tabs at the bottom of the stack; the plan screens above them close, for good.
-    markRoadFinished(navigation.getState());
-    navigation.popTo('MyTabNavigation');
+    const toTabs = () => {
+      markRoadFinished(navigation.getState());
+      navigation.popTo('MyTabNavigation');
+    };
+    if (outcome.kind === 'ok') {
+      showAlert('Success', outcome.message);
+      toTabs();
+    } else if (outcome.kind === 'unknown') {
+      // Asking again blindly could meet "already used": the plan the service reports decides.
+      const now = await subscriptionNow(member());
+      if (now?.plan) {
+        showAlert('Success', TRIAL_STARTED);
+        toTabs();
+      } else if (now) {
+        showAlert('Not started', TRIAL_NOT_STARTED);
+      } else {
+        showAlert(NO_ANSWER_TITLE, TRIAL_NOT_KNOWN);
+        toTabs();
+      }
+    }
   }, [member, navigation]);
 
   return (

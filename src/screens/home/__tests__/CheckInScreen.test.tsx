@@ -4,12 +4,16 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
 import { locationFake } from '../../../../test/fakes/location';
+import { setDeviceOnline } from '../../../../test/fakes/connection';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { corporateUser, renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
 import { pull, refreshing } from '../../../../test/pullToRefresh';
 import { CheckInScreen } from '../CheckInScreen';
+import { CHECK_IN_LOAD_FAILED } from '../CheckInLoadFailed';
 import { POSITION_NEEDED } from '../PositionNeeded';
+
+const NOT_SUBSCRIBED = 'Oh no! Looks like you are not Subscribed';
 
 const stored = {
   location: { location: { region: { latitude: 31.5204, longitude: 74.3587 } } },
@@ -235,12 +239,13 @@ describe('check-in tab without a list', () => {
     });
   });
 
-  it('shows the banner under the red loader during the first load', async () => {
+  it('shows only the red loader during the first load: no answer has said "not subscribed"', async () => {
     const answer = deferred<unknown>();
     fakeService({ 'api/CheckInGymlist': () => answer.promise });
     await renderScreen(CheckInScreen, { routeName: 'checkin', state: stored });
     expect(await screen.findByText('Please wait...')).toBeTruthy();
-    expect(screen.getByText('Oh no! Looks like you are not Subscribed')).toBeTruthy();
+    expect(screen.queryByText(NOT_SUBSCRIBED)).toBeNull();
+    expect(screen.queryByText('Subscribe Now!')).toBeNull();
     await act(async () =>
       answer.resolve({
         data: { status: 1, result: { check_in_gymlist: [ironHouse], last_five_visit: [] } },
@@ -248,6 +253,60 @@ describe('check-in tab without a list', () => {
     );
     expect(await screen.findByText('Iron House')).toBeTruthy();
     expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+});
+
+describe('check-in tab after a failed load', () => {
+  const listed = listAnswer({ check_in_gymlist: [ironHouse], last_five_visit: [] });
+
+  it.each([
+    ['an HTTP error', () => ({ httpStatus: 503 })],
+    ['an answer without an envelope', () => '<html>Bad gateway</html>'],
+  ])(
+    'after %s says it could not load, never "not subscribed", and "Try Again" loads it',
+    async (_case, failing) => {
+      let fail = true;
+      fakeService({ 'api/CheckInGymlist': (b, r) => (fail ? failing() : listed(b, r)) });
+      await openCheckIn();
+      expect(await screen.findByText(CHECK_IN_LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByText(NOT_SUBSCRIBED)).toBeNull();
+      expect(screen.queryByText('Subscribe Now!')).toBeNull();
+
+      fail = false;
+      await fireEvent.press(screen.getByText('Try Again'));
+      expect(await screen.findByText('Iron House')).toBeTruthy();
+      expect(screen.queryByText(CHECK_IN_LOAD_FAILED)).toBeNull();
+      expect(sentTo('api/CheckInGymlist')).toHaveLength(2);
+    },
+  );
+
+  it('keeps pull to refresh on the failure', async () => {
+    let fail = true;
+    fakeService({
+      'api/CheckInGymlist': (b, r) => (fail ? { httpStatus: 500 } : listed(b, r)),
+    });
+    await openCheckIn();
+    await screen.findByText(CHECK_IN_LOAD_FAILED);
+    fail = false;
+    await pull('check-in-failed');
+    expect(await screen.findByText('Iron House')).toBeTruthy();
+  });
+
+  it('sends nothing while offline, and loads by itself when the connection is back', async () => {
+    fakeService({ 'api/CheckInGymlist': listed });
+    setDeviceOnline(false);
+    await openCheckIn();
+    expect(await screen.findByText(CHECK_IN_LOAD_FAILED)).toBeTruthy();
+    expect(sentTo('api/CheckInGymlist')).toHaveLength(0);
+    expect(alerts).toEqual([]);
+
+    await act(async () => setDeviceOnline(true));
+    expect(await screen.findByText('Iron House')).toBeTruthy();
+    expect(sentTo('api/CheckInGymlist')).toHaveLength(1);
+    // A load that ended well is not asked again at the next change of the connection.
+    await act(async () => setDeviceOnline(false));
+    await act(async () => setDeviceOnline(true));
+    expect(sentTo('api/CheckInGymlist')).toHaveLength(1);
   });
 });
 

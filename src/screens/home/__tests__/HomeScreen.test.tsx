@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { alerts, pressAlertButton } from '../../../../test/fakes/alerts';
 import { backHandlers, exits, pressHardwareBack } from '../../../../test/fakes/hardwareBack';
 import { deferred, fakeService, sent, sentTo, type Route } from '../../../../test/fakes/http';
+import { setDeviceOnline } from '../../../../test/fakes/connection';
 import { locationFake } from '../../../../test/fakes/location';
 import {
   authProbe,
@@ -209,12 +210,14 @@ describe('position and place name', () => {
     ['three results', () => ({ results: places(3) })],
     ['no results', () => ({ results: [], status: 'ZERO_RESULTS' })],
     ['a failed lookup', () => ({ httpStatus: 503 })],
-  ])('leaves the place name as it was after %s', async (_case, answer) => {
+  ])('leaves the place name as it was after %s, without any alert', async (_case, answer) => {
     service({ 'maps/api/geocode/json': answer });
     const { store } = await openHome({ state: { locationname: { name: 'Model Town' } } });
     await waitFor(() => expect(sentTo('maps/api/geocode/json').length).toBe(4));
     await act(async () => undefined);
     expect(store.getState().locationname.name).toBe('Model Town');
+    // The lookup is a background nicety: its failures are the member's concern in no way.
+    expect(alerts).toEqual([]);
     expect(store.getState().location.location).toEqual({
       region: { latitude: 31.5204, longitude: 74.3587 },
     });
@@ -362,5 +365,23 @@ describe('pull to refresh', () => {
     );
     await waitFor(() => expect(refreshing('home-scroll')).toBe(false));
     expect(sentTo('api/HomeScreen')).toHaveLength(1);
+  });
+});
+
+describe('home while the device is offline', () => {
+  it('sends nothing, raises no alert, and loads the dashboard and place name once it is back', async () => {
+    service();
+    setDeviceOnline(false);
+    const { store } = await openHome();
+    await waitFor(() => expect(locationFake.positionCalls).toBe(4));
+    expect(sent).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(screen.queryByText('Gold Monthly')).toBeNull();
+
+    await act(async () => setDeviceOnline(true));
+    expect(await screen.findByText('Gold Monthly')).toBeTruthy();
+    await waitFor(() => expect(store.getState().locationname.name).toBe('Gulberg, Lahore'));
+    expect(sentTo('api/HomeScreen')).toHaveLength(1);
+    expect(sentTo('maps/api/geocode/json')).toHaveLength(1);
   });
 });

@@ -5,7 +5,15 @@ import { cameraFake } from '../../../../test/fakes/cameraPermission';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { qrFake, reportCodes, reportTorch } from '../../../../test/fakes/qr';
 import { renderScreen } from '../../../../test/render';
-import { CAMERA_MISSING, CAMERA_REFUSED, ScanScreen } from '../ScanScreen';
+import { http } from '../../../core/api';
+import {
+  CAMERA_MISSING,
+  CAMERA_REFUSED,
+  CHECK_IN_NOT_KNOWN,
+  CHECK_IN_NOT_RECORDED,
+  CHECKING_CHECK_IN,
+  ScanScreen,
+} from '../ScanScreen';
 
 const gymA = { gym_id: 17, gym_name: 'Iron House', distance: '3.2 km' };
 
@@ -206,5 +214,88 @@ describe('torch', () => {
     await act(async () => reportTorch(true));
     await act(async () => reportCodes('17'));
     expect(toggle()).toBeNull();
+  });
+});
+
+describe('a check-in that gets no answer in time', () => {
+  let timeout: number | undefined;
+  beforeEach(() => {
+    timeout = http.defaults.timeout;
+    http.defaults.timeout = 50;
+  });
+  afterEach(() => {
+    http.defaults.timeout = timeout;
+  });
+
+  // The check-in is never answered; Home answers at once (or fails).
+  const home = (result: object | null) =>
+    fakeService({
+      'api/GymCheckIn': () => new Promise(() => undefined),
+      'api/HomeScreen': () =>
+        result ? { data: { status: 1, message: 'Home', result } } : { httpStatus: 503 },
+    });
+  const at = (date: string) => ({
+    gym_name: 'Iron House',
+    date,
+    current_time: '2026-12-25 08:50:40',
+    re_check_in_time: '2026-12-25 10:50:21',
+  });
+
+  it('asks Home and says the check-in was recorded there, without inviting a retry', async () => {
+    home(at('2026-12-25 08:50:39'));
+    await openScanner();
+    await act(async () => reportCodes('17'));
+    await waitFor(() =>
+      expect(alerts).toEqual([
+        {
+          title: 'Success',
+          message: 'Your check-in was recorded at Iron House.',
+          buttons: [expect.objectContaining({ text: 'Ok' })],
+        },
+      ]),
+    );
+    expect(sentTo('api/HomeScreen')[0].body).toEqual({ token: 'tok-ayesha-7f3a9c1e', user_id: 11 });
+    await act(async () => pressAlertButton('Success', 'Ok'));
+    expect(await screen.findByText('Opened MyTabNavigation')).toBeTruthy();
+  });
+
+  it.each([
+    ['an older last check-in', at('2026-12-25 06:10:00')],
+    // The member's previous visit a minute before this one was sent: not this check-in.
+    ['a check-in a minute earlier', at('2026-12-25 08:49:40')],
+    ['no check-in at all', { gym_name: '', date: '', current_time: '2026-12-25 08:50:40' }],
+  ])('with %s says it was not recorded, and "Ok" lets the member scan again', async (_c, r) => {
+    home(r);
+    await openScanner();
+    await act(async () => reportCodes('17'));
+    await waitFor(() =>
+      expect(alerts.map((a) => [a.title, a.message])).toEqual([
+        ['Not checked in', CHECK_IN_NOT_RECORDED],
+      ]),
+    );
+    expect(screen.getByText('Camera preview stopped')).toBeTruthy();
+    await act(async () => pressAlertButton('Not checked in', 'Ok'));
+    expect(screen.getByText('Camera preview running')).toBeTruthy();
+    answering({ status: 1, message: 'Checked in at Iron House' });
+    await act(async () => reportCodes('17'));
+    await waitFor(() => expect(alerts.map((a) => a.title)).toEqual(['Not checked in', 'Success']));
+    expect(sentTo('api/GymCheckIn')).toHaveLength(2);
+  });
+
+  it('says it is not known when Home cannot tell either, with one alert only', async () => {
+    // Home is not answered in time either: the screen says what it is doing meanwhile.
+    fakeService({
+      'api/GymCheckIn': () => new Promise(() => undefined),
+      'api/HomeScreen': () => new Promise(() => undefined),
+    });
+    await openScanner();
+    await act(async () => reportCodes('17'));
+    expect(await screen.findByText(CHECKING_CHECK_IN)).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts.map((a) => [a.title, a.message])).toEqual([
+        ['No answer in time', CHECK_IN_NOT_KNOWN],
+      ]),
+    );
+    expect(screen.queryByText(CHECKING_CHECK_IN)).toBeNull();
   });
 });

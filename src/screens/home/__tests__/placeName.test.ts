@@ -1,5 +1,7 @@
 import { alerts } from '../../../../test/fakes/alerts';
-import { fakeService } from '../../../../test/fakes/http';
+import { setDeviceOnline } from '../../../../test/fakes/connection';
+import { fakeService, sent } from '../../../../test/fakes/http';
+import { http } from '../../../core/api';
 import { lookUpPlaceName } from '../placeName';
 
 const addresses = ['Street 4', 'Block C', 'Gulberg III', 'Gulberg, Lahore', 'Punjab'];
@@ -24,9 +26,25 @@ describe('place name of a position', () => {
     expect(await lookUpPlaceName(31.52, 74)).toBe(name);
   });
 
-  it('is null after a failed lookup, which the central alert has reported', async () => {
-    fakeService({ 'maps/api/geocode/json': () => ({ httpStatus: 503 }) });
+  it.each([
+    ['an HTTP error', () => ({ httpStatus: 503 })],
+    ['no answer in time', () => new Promise(() => undefined)],
+  ])('is null after %s, without any alert: the member never asked for it', async (_c, route) => {
+    const timeout = http.defaults.timeout;
+    http.defaults.timeout = 50;
+    try {
+      fakeService({ 'maps/api/geocode/json': route });
+      expect(await lookUpPlaceName(31.52, 74)).toBeNull();
+      expect(alerts).toEqual([]);
+    } finally {
+      http.defaults.timeout = timeout;
+    }
+  });
+
+  it('sends nothing while the device is offline', async () => {
+    fakeService({ 'maps/api/geocode/json': () => ({ results: places(4) }) });
+    setDeviceOnline(false);
     expect(await lookUpPlaceName(31.52, 74)).toBeNull();
-    expect(alerts).toHaveLength(1);
+    expect(sent).toEqual([]);
   });
 });
