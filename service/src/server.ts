@@ -12,6 +12,7 @@ import { handleApi, sendBodyError } from './http/api';
 import { BodyError } from './http/body';
 import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
+import { failureLine } from './http/logLine';
 import { serveWebBuild } from './http/static';
 import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
 import { paymentPages } from './pay/routes';
@@ -138,9 +139,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
           res.setHeader('connection', 'close');
           return sendText(res, err.httpStatus, err.message);
         }
-        process.stderr.write(
-          `vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`,
-        );
+        process.stderr.write(failureLine(req.method, path, err));
         if (res.headersSent) return res.destroy();
         if (path.startsWith('/api/'))
           sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));

@@ -9,11 +9,11 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
-// Stored parameters are checked before use: a damaged row must not make scrypt take
-// gigabytes or throw.
-const MAX_LOG2_N = 20;
-const MAX_R = 32;
-const MAX_P = 16;
+// Stored parameters are checked before use: a damaged or planted row must not make scrypt
+// take more than a hash the service draws itself (128 MB, a fraction of a second) or throw.
+const MAX_LOG2_N = PASSWORD_COST;
+const MAX_R = R;
+const MAX_P = P;
 
 interface Params {
   n: number;
