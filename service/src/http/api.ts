@@ -4,6 +4,7 @@ import { memberById } from '../core/members';
 import { hashToken, memberIdFor } from '../core/tokens';
 import type { Db } from '../db/open';
 import { OPERATIONS } from '../ops';
+import { overlongText } from '../ops/bounds';
 import type { OpContext } from '../ops/context';
 import { BodyError, readJsonObject } from './body';
 import { refuse, SESSION_ENDED, type Answer } from './envelope';
@@ -53,6 +54,9 @@ export async function handleApi(
     if (err instanceof BodyError) return sendBodyError(res, err);
     throw err;
   }
+  // Every text is bounded before an operation (and any pattern in it) reads the body.
+  const overlong = overlongText(body);
+  if (overlong) return sendEnvelope(res, 200, refuse(overlong));
   const ctx: OpContext = {
     db: settings.db,
     body,

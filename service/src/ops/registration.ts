@@ -3,9 +3,8 @@ import { memberByEmail, normaliseEmail } from '../core/members';
 import { photoLimitText, readPhotoDataText, storePhoto, type Photo } from '../core/photos';
 import { tooManyMessage } from '../core/rateLimit';
 import { ok, refuse, type Answer } from '../http/envelope';
+import { isEmailForm } from './bounds';
 import { text, wholeNumber, type Body, type Operation, type OpContext } from './context';
-
-export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD = 8;
 
 const REQUIRED: [string, string][] = [
@@ -34,7 +33,7 @@ function checkRegistration(ctx: OpContext): Answer | Registration {
       return refuse(`That ${field.replace('_', ' ')} is too long.`);
   }
   const email = normaliseEmail(body.email);
-  if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+  if (!isEmailForm(email)) return refuse('Please enter a valid email address.');
   if (!/^[+\d][\d\s-]{6,19}$/.test(text(body, 'phone_number')))
     return refuse('Please enter a valid phone number.');
   if (memberByEmail(db, email))
@@ -72,7 +71,7 @@ export const verifyEmail: Operation = {
   member: false,
   run({ db, body, now, gates, client }) {
     const email = normaliseEmail(body.email);
-    if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+    if (!isEmailForm(email)) return refuse('Please enter a valid email address.');
     const code = wholeNumber(body.opt_code);
     if (code === undefined || code < 1000 || code > 9999)
       return refuse('The one time pin code must have four digits.');
