@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { asClient } from '../core/hashQueue';
 import type { Gates } from '../core/limits';
 import { memberById } from '../core/members';
 import { hashToken, memberIdFor } from '../core/tokens';
@@ -70,14 +71,17 @@ export async function handleApi(
     maxPhotoPixels: settings.maxPhotoPixels,
   };
   let answer: Answer;
+  // Password hashing the operation starts waits its turn among this client's.
   if (operation.member) {
     const id = memberIdFor(settings.db, body.user_id, body.token, ctx.now, ctx.tokenTtlMs);
     const member = id === undefined ? undefined : memberById(settings.db, id);
     answer = member
-      ? await operation.run({ ...ctx, member, tokenHash: hashToken(body.token as string) })
+      ? await asClient(ctx.client, () =>
+          operation.run({ ...ctx, member, tokenHash: hashToken(body.token as string) }),
+        )
       : refuse(SESSION_ENDED);
   } else {
-    answer = await operation.run(ctx);
+    answer = await asClient(ctx.client, () => operation.run(ctx));
   }
   sendEnvelope(res, 200, answer);
 }
