@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { serveDev } from './dev';
 import { createGates } from './core/limits';
 import { PASSWORD_COST } from './core/passwords';
+import { profileUpdateGate } from './core/profileLimit';
 import { pruneTokens } from './core/tokens';
 import { DAY } from './core/time';
 import { openDatabase, type Db } from './db/open';
@@ -54,6 +55,7 @@ function withDefaults(opts: ServiceOptions): ServiceSettings {
   return {
     ...merged,
     limits: { ...DEFAULTS.limits, ...opts.limits },
+    profileUpdates: { ...DEFAULTS.profileUpdates, ...opts.profileUpdates },
     dev: merged.dev ?? isLoopbackHost(merged.host),
   };
 }
@@ -81,6 +83,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     clock,
     cooldownMin: settings.cooldownMin,
     gates: createGates(settings.limits, clock),
+    profileUpdates: profileUpdateGate(settings.profileUpdates, clock),
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,

@@ -1,5 +1,6 @@
 // The service's settings, read from the environment by main.ts and scripts/start.ts.
 import type { Limits } from './core/limits';
+import type { ProfileUpdateLimits } from './core/profileLimit';
 import { isLoopbackHost } from './listen';
 
 export interface ServiceSettings {
@@ -23,6 +24,7 @@ export interface ServiceSettings {
   pendingOrdersPerMember: number;
   pendingOrdersTotal: number;
   limits: Limits;
+  profileUpdates: ProfileUpdateLimits;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo12345';
@@ -53,6 +55,7 @@ export const DEFAULTS: Omit<ServiceSettings, 'dev'> = {
   pendingOrdersPerMember: 5,
   pendingOrdersTotal: 1000,
   limits: DEFAULT_LIMITS,
+  profileUpdates: { perMember: 20, perClient: 60, windowMin: 10 },
 };
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -118,6 +121,11 @@ export function settingsFromEnv(
       registrationsPerAddress: n('VANTORA_REGISTRATIONS_PER_ADDRESS', L.registrationsPerAddress),
       registrationsPerClient: n('VANTORA_REGISTRATIONS_PER_CLIENT', L.registrationsPerClient),
       registrationsWindowMin: n('VANTORA_REGISTRATIONS_WINDOW_MIN', L.registrationsWindowMin, 1),
+    },
+    profileUpdates: {
+      perMember: n('VANTORA_PROFILE_UPDATES_PER_MEMBER', DEFAULTS.profileUpdates.perMember),
+      perClient: n('VANTORA_PROFILE_UPDATES_PER_CLIENT', DEFAULTS.profileUpdates.perClient),
+      windowMin: n('VANTORA_PROFILE_UPDATES_WINDOW_MIN', DEFAULTS.profileUpdates.windowMin, 1),
     },
   };
 }

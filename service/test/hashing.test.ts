@@ -13,7 +13,7 @@ function from(client: string, url: string, path: string, body?: unknown) {
   return new Promise<{ status: number; text: string; ms: number }>((resolve, reject) => {
     const started = Date.now();
     const req = request(
-      new URL(path, url),
+      new URL(path, url).toString(),
       {
         method: body === undefined ? 'GET' : 'POST',
         localAddress: client,

@@ -106,12 +106,12 @@ test('the size is read from the PNG and JPEG headers alone', () => {
   }
 });
 
-test('photos are refused above the pixel cap and taken at it', () => {
+test('photos are refused above the pixel cap and taken at it', async () => {
   const cap = 64;
   const grey = (w: number, h: number) => dataText(png(w, h, Buffer.alloc((w + 1) * h)));
   const cases: [string, string, string][] = [
     ['8 × 8, exactly the cap', grey(8, 8), 'photo'],
-    ['64 × 1, exactly the cap', grey(64, 1), 'photo'],
+    ['16 × 4, exactly the cap', grey(16, 4), 'photo'],
     ['9 × 8', grey(9, 8), 'too-large'],
     ['8 × 9', grey(8, 9), 'too-large'],
     ['JPEG 8 × 8', dataText(jpegOf(8, 8)), 'photo'],
@@ -120,22 +120,30 @@ test('photos are refused above the pixel cap and taken at it', () => {
     ['header only', dataText(jpegHeaderOnly(4, 4)), 'not-a-picture'],
   ];
   for (const [label, text, expected] of cases) {
-    const read = readPhotoDataText(text, cap);
+    const read = await readPhotoDataText(text, cap);
     assert.equal('photo' in read ? 'photo' : read.refusal, expected, label);
   }
 });
 
-test('an interlaced PNG whose data inflates past its size is refused without inflating it all', () => {
-  const header = { kind: 'png' as const, width: 3, height: 3, interlaced: true, bitsPerPixel: 8 };
+test('an interlaced PNG whose data inflates past its size is refused without inflating it all', async () => {
+  const header = {
+    kind: 'png' as const,
+    width: 3,
+    height: 3,
+    interlaced: true,
+    bitsPerPixel: 8,
+    decodedBytesPerPixel: 4,
+    progressive: false,
+  };
   // Passes of a 3 × 3 picture: 1 × 1 (pass 1), 1 × 1 (pass 4), 2 × 1 (pass 5), 1 × 2 (pass 6),
   // 3 × 1 (pass 7); each row carries one filter byte.
   assert.equal(adam7Size(header), 2 + 2 + 3 + 2 * 2 + 4);
   const honest = new PNG({ width: 3, height: 3 });
-  assert.ok('photo' in readPhotoDataText(dataText(PNG.sync.write(honest)), 64));
+  assert.ok('photo' in (await readPhotoDataText(dataText(PNG.sync.write(honest)), 64)));
 
   const bomb = dataText(png(16, 16, Buffer.alloc(256 * MB), true, 1));
   const before = process.memoryUsage().rss;
-  const read = readPhotoDataText(bomb, 4096 * 4096);
+  const read = await readPhotoDataText(bomb, 4096 * 4096);
   assert.deepEqual(read, { refusal: 'not-a-picture' });
   const grew = process.memoryUsage().rss - before;
   assert.ok(grew < 100 * MB, `the memory grew by ${(grew / MB).toFixed(0)} MB`);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { asClient } from '../core/hashQueue';
 import type { Gates } from '../core/limits';
+import type { ProfileUpdateGate } from '../core/profileLimit';
 import { memberById } from '../core/members';
 import { hashToken, memberIdFor } from '../core/tokens';
 import type { Db } from '../db/open';
@@ -16,6 +17,7 @@ export interface ApiSettings {
   clock: () => number;
   cooldownMin: number;
   gates: Gates;
+  profileUpdates: ProfileUpdateGate;
   passwordCost: number;
   tokenTtlMs: number;
   maxPhotoPixels: number;
@@ -66,6 +68,7 @@ export async function handleApi(
     cooldownMin: settings.cooldownMin,
     client: clientAddress(req),
     gates: settings.gates,
+    profileUpdates: settings.profileUpdates,
     passwordCost: settings.passwordCost,
     tokenTtlMs: settings.tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
