@@ -83,6 +83,11 @@ test('a stored photo is scaled down to 500 × 500 at most and encoded again; str
       { width: 500, height: 375, mime: 'image/jpeg' },
     ],
     [
+      '1600 × 1200 progressive JPEG (ten scans)',
+      await noise(1600, 1200).jpeg({ progressive: true }).toBuffer(),
+      { width: 500, height: 375, mime: 'image/jpeg' },
+    ],
+    [
       '600 × 1200 PNG',
       await noise(600, 1200).png().toBuffer(),
       { width: 250, height: 500, mime: 'image/png' },

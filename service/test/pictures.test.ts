@@ -6,26 +6,9 @@ import { PNG } from 'pngjs';
 import { adam7Size, pictureHeader } from '../src/core/pictureSize';
 import { readPhotoDataText } from '../src/core/photos';
 import { BILAL, serviceFor } from './helpers';
+import { chunk } from './pictureBombs';
 
 const MB = 1024 * 1024;
-
-function crc32(data: Buffer): number {
-  let crc = ~0;
-  for (const byte of data) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /** A grey 8-bit PNG whose pixel data is `raw` inflated: a bomb when `raw` is large. */
 function png(width: number, height: number, raw: Buffer, interlaced = false, level = 9): Buffer {
