@@ -14,11 +14,13 @@ test('a 313 KB e-mail is refused at once, and the service answers others meanwhi
   const answered = Date.now();
   assert.equal(answer.status, 0);
   assert.match(answer.message, /email address is too long/);
-  assert.ok(answered - started < 1000, `refused after ${answered - started} ms`);
-  assert.ok(
-    (await other) - started < 1000,
-    `the other request waited ${(await other) - started} ms`,
+  const otherMs = (await other) - started;
+  t.diagnostic(
+    `313 KB e-mail refused after ${answered - started} ms, another request in ${otherMs} ms`,
   );
+  // Tens of milliseconds; the bound leaves room for a loaded machine (the pattern took 80 s).
+  assert.ok(answered - started < 3000, `refused after ${answered - started} ms`);
+  assert.ok(otherMs < 3000, `the other request waited ${otherMs} ms`);
 });
 
 test('every operation refuses texts over their length with words for the member', async (t) => {

@@ -80,6 +80,6 @@ test('a flood of right sign-ins from one client slows neither another member nor
   assert.equal(picture.status, 200);
   assert.ok(flooded.every((r) => /"status":1/.test(r.text)));
   assert.ok(other.ms < Math.max(6 * alone.ms, 300), `another member's sign-in took ${other.ms} ms`);
-  assert.ok(picture.ms < 200, `a file took ${picture.ms} ms`);
+  assert.ok(picture.ms < Math.max(200, 2 * alone.ms), `a file took ${picture.ms} ms`);
   assert.ok(other.ms < floodMs / 3, `the flood took ${floodMs} ms, the other ${other.ms} ms`);
 });

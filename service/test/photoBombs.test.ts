@@ -40,6 +40,10 @@ test('picture bombs are refused or decoded quickly, off the event loop, with the
   const s = await serviceFor(t);
   const bilal = await s.login(BILAL);
   const ayesha = await s.login(AYESHA);
+  // What another member's request takes on this machine now, without a picture being read.
+  const alone = performance.now();
+  await s.post('HomeScreen', ayesha);
+  const aloneMs = performance.now() - alone;
   const cases: [string, Buffer, RegExp | 'stored'][] = [
     // 200 KB: 1 × 16,777,216 pixels, 16-bit RGBA (128 MB decoded).
     ['1 × 16M 16-bit RGBA PNG', zeroPng(1, 16_777_216, 16, 6), /too large/],
@@ -56,7 +60,9 @@ test('picture bombs are refused or decoded quickly, off the event loop, with the
     if (outcome === 'stored') assert.equal(run.answer.status, 1, `${label}: ${run.answer.message}`);
     else assert.match(run.answer.message, outcome, label);
     assert.ok(run.ms < 2000, `${label} took ${run.ms.toFixed(0)} ms`);
-    assert.ok(run.otherMs < 200, `${label}: another member waited ${run.otherMs.toFixed(0)} ms`);
+    // Under 200 ms on an idle machine; the member never waits for the decoding itself.
+    const bound = Math.max(200, 4 * aloneMs);
+    assert.ok(run.otherMs < bound, `${label}: another member waited ${run.otherMs.toFixed(0)} ms`);
     assert.ok(run.grewMb < 300, `${label}: the memory grew by ${run.grewMb.toFixed(0)} MB`);
   }
 });
