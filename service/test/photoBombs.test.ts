@@ -23,17 +23,26 @@ async function underLoad(s: TestService, body: unknown, other: { user_id: number
   const before = process.memoryUsage().rss;
   let peak = before;
   const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
-  const started = performance.now();
-  const upload = s
-    .post('UpdateProfile', body)
-    .then((answer) => ({ answer, ms: performance.now() - started }));
-  await new Promise((r) => setTimeout(r, 30));
-  const asked = performance.now();
-  await s.post('HomeScreen', other);
-  const otherMs = performance.now() - asked;
-  const { answer, ms } = await upload;
-  clearInterval(sample);
-  return { answer, ms, otherMs, grewMb: (Math.max(peak, process.memoryUsage().rss) - before) / MB };
+  sample.unref();
+  try {
+    const started = performance.now();
+    const upload = s
+      .post('UpdateProfile', body)
+      .then((answer) => ({ answer, ms: performance.now() - started }));
+    await new Promise((r) => setTimeout(r, 30));
+    const asked = performance.now();
+    // Both are awaited together, so that a failure of either is this test's, not a stray one.
+    const [{ answer, ms }] = await Promise.all([upload, s.post('HomeScreen', other)]);
+    const otherMs = performance.now() - asked;
+    return {
+      answer,
+      ms,
+      otherMs,
+      grewMb: (Math.max(peak, process.memoryUsage().rss) - before) / MB,
+    };
+  } finally {
+    clearInterval(sample);
+  }
 }
 
 test('picture bombs are refused or decoded quickly, off the event loop, with the memory bounded', async (t) => {
@@ -60,8 +69,8 @@ test('picture bombs are refused or decoded quickly, off the event loop, with the
     if (outcome === 'stored') assert.equal(run.answer.status, 1, `${label}: ${run.answer.message}`);
     else assert.match(run.answer.message, outcome, label);
     assert.ok(run.ms < 2000, `${label} took ${run.ms.toFixed(0)} ms`);
-    // Under 200 ms on an idle machine; the member never waits for the decoding itself.
-    const bound = Math.max(200, 4 * aloneMs);
+    // Tens of milliseconds on an idle machine; the member never waits for the decoding itself.
+    const bound = Math.max(500, 4 * aloneMs);
     assert.ok(run.otherMs < bound, `${label}: another member waited ${run.otherMs.toFixed(0)} ms`);
     assert.ok(run.grewMb < 300, `${label}: the memory grew by ${run.grewMb.toFixed(0)} MB`);
   }

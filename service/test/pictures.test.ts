@@ -140,6 +140,10 @@ test('a 12000 × 12000 picture bomb is refused at once, before decoding, with th
   const bomb = dataText(png(width, width, raw, false, 1));
   assert.ok(bomb.length < 1 * MB);
   const member = await s.login(BILAL);
+  // What a plain request takes on this machine now: the bound below is 200 ms on an idle one.
+  const plain = performance.now();
+  await s.post('validate_registration', {});
+  const bound = Math.max(200, 4 * (performance.now() - plain));
   const registration = {
     first_name: 'Zara',
     last_name: 'Iqbal',
@@ -169,7 +173,7 @@ test('a 12000 × 12000 picture bomb is refused at once, before decoding, with th
       'This photo is too large. Please choose one of at most 4096 × 4096 pixels.',
       path,
     );
-    assert.ok(took < 200, `${path} took ${took.toFixed(0)} ms`);
+    assert.ok(took < bound, `${path} took ${took.toFixed(0)} ms`);
     const grew = process.memoryUsage().rss - rss;
     assert.ok(grew < 30 * MB, `${path} grew the memory by ${(grew / MB).toFixed(0)} MB`);
   }

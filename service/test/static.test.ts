@@ -179,10 +179,10 @@ test('many browsers asking for a new bundle at once share one compression', asyn
   const before = process.memoryUsage().rss;
   let peak = before;
   const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+  sample.unref();
   const replies = await Promise.all(
     Array.from({ length: 50 }, () => get(s.url, HASHED, { 'accept-encoding': 'br' })),
-  );
-  clearInterval(sample);
+  ).finally(() => clearInterval(sample));
   peak = Math.max(peak, process.memoryUsage().rss);
   for (const res of replies) {
     assert.equal(res.status, 200);
