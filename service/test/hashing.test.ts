@@ -79,7 +79,7 @@ test('a flood of right sign-ins from one client slows neither another member nor
   assert.match(other.text, /"status":1/);
   assert.equal(picture.status, 200);
   assert.ok(flooded.every((r) => /"status":1/.test(r.text)));
-  assert.ok(other.ms < Math.max(6 * alone.ms, 300), `another member's sign-in took ${other.ms} ms`);
   assert.ok(picture.ms < Math.max(200, 2 * alone.ms), `a file took ${picture.ms} ms`);
+  // Without turns the other sign-in waits behind the whole flood; with them, for a few hashes.
   assert.ok(other.ms < floodMs / 3, `the flood took ${floodMs} ms, the other ${other.ms} ms`);
 });

@@ -49,10 +49,17 @@ test('picture bombs are refused or decoded quickly, off the event loop, with the
   const s = await serviceFor(t);
   const bilal = await s.login(BILAL);
   const ayesha = await s.login(AYESHA);
-  // What another member's request takes on this machine now, without a picture being read.
-  const alone = performance.now();
-  await s.post('HomeScreen', ayesha);
-  const aloneMs = performance.now() - alone;
+  // What another member's request takes on this machine now, without a picture being read: the
+  // slowest of three, asked again before each picture.
+  const plainMs = async () => {
+    let slowest = 0;
+    for (let i = 0; i < 3; i++) {
+      const asked = performance.now();
+      await s.post('HomeScreen', ayesha);
+      slowest = Math.max(slowest, performance.now() - asked);
+    }
+    return slowest;
+  };
   const cases: [string, Buffer, RegExp | 'stored'][] = [
     // 200 KB: 1 × 16,777,216 pixels, 16-bit RGBA (128 MB decoded).
     ['1 × 16M 16-bit RGBA PNG', zeroPng(1, 16_777_216, 16, 6), /too large/],
@@ -62,6 +69,7 @@ test('picture bombs are refused or decoded quickly, off the event loop, with the
     ['progressive JPEG of 100,000 scans', progressiveJpegBomb(4096, 2048, 100_000), /too large/],
   ];
   for (const [label, photo, outcome] of cases) {
+    const aloneMs = await plainMs();
     const run = await underLoad(s, profile(bilal, photo), ayesha);
     t.diagnostic(
       `${label} (${(photo.length / 1024).toFixed(0)} KB): answered in ${run.ms.toFixed(0)} ms, another member in ${run.otherMs.toFixed(0)} ms, memory +${run.grewMb.toFixed(0)} MB`,

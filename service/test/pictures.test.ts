@@ -140,10 +140,6 @@ test('a 12000 × 12000 picture bomb is refused at once, before decoding, with th
   const bomb = dataText(png(width, width, raw, false, 1));
   assert.ok(bomb.length < 1 * MB);
   const member = await s.login(BILAL);
-  // What a plain request takes on this machine now: the bound below is 200 ms on an idle one.
-  const plain = performance.now();
-  await s.post('validate_registration', {});
-  const bound = Math.max(200, 4 * (performance.now() - plain));
   const registration = {
     first_name: 'Zara',
     last_name: 'Iqbal',
@@ -154,6 +150,12 @@ test('a 12000 × 12000 picture bomb is refused at once, before decoding, with th
     city: 'Lahore',
     user_image: bomb,
   };
+
+  // What reading a body of this size takes on this machine now, with no picture in it to judge:
+  // the bound below is 200 ms on an idle machine.
+  const plain = performance.now();
+  await s.post('validate_registration', { ...registration, user_image: 'x'.repeat(bomb.length) });
+  const bound = Math.max(200, 3 * (performance.now() - plain));
 
   for (const [path, body] of [
     ['validate_registration', registration],
