@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { serveDev } from './dev';
 import { createGates } from './core/limits';
 import { PASSWORD_COST } from './core/passwords';
+import { profileUpdateGate } from './core/profileLimit';
 import { pruneTokens } from './core/tokens';
 import { DAY } from './core/time';
 import { openDatabase, type Db } from './db/open';
@@ -13,6 +14,7 @@ import { BodyError } from './http/body';
 import { refuse } from './http/envelope';
 import { sendBytes, sendEnvelope, sendJson, sendText } from './http/respond';
 import { serveGymPreview } from './http/preview';
+import { failureLine } from './http/logLine';
 import { serveWebBuild } from './http/static';
 import { clientAddress, hostName } from './http/client';
 import { isLoopbackHost, isWildcardHost, listenUrl } from './listen';
@@ -53,7 +55,11 @@ const PRUNE_EVERY_MS = 60 * 60 * 1000;
 function withDefaults(opts: ServiceOptions): ServiceSettings {
   const given = Object.fromEntries(Object.entries(opts).filter(([, v]) => v !== undefined));
   const merged = { ...DEFAULTS, ...given } as ServiceSettings;
-  return { ...merged, limits: { ...DEFAULTS.limits, ...opts.limits } };
+  return {
+    ...merged,
+    limits: { ...DEFAULTS.limits, ...opts.limits },
+    profileUpdates: { ...DEFAULTS.profileUpdates, ...opts.profileUpdates },
+  };
 }
 
 export async function startService(opts: ServiceOptions = {}): Promise<RunningService> {
@@ -83,6 +89,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     cooldownMin: settings.cooldownMin,
     timeZone: settings.timeZone,
     gates,
+    profileUpdates: profileUpdateGate(db, settings.profileUpdates, clock),
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
@@ -167,9 +174,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
           res.setHeader('connection', 'close');
           return sendText(res, err.httpStatus, err.message);
         }
-        process.stderr.write(
-          `vantora service: ${req.method} ${path} failed: ${err instanceof Error ? err.stack : String(err)}\n`,
-        );
+        process.stderr.write(failureLine(req.method, path, err));
         if (res.headersSent) return res.destroy();
         if (path.startsWith('/api/'))
           sendEnvelope(res, 500, refuse('Something went wrong on our side. Please try again.'));

@@ -2,6 +2,7 @@
 import { isIP } from 'node:net';
 import type { Limits } from './core/limits';
 import { DEFAULT_TIME_ZONE, isTimeZone } from './core/time';
+import type { ProfileUpdateLimits } from './core/profileLimit';
 
 export interface ServiceSettings {
   port: number;
@@ -35,6 +36,7 @@ export interface ServiceSettings {
   /** Where the access and security log goes: '' (none), "stderr", or a file appended to. */
   log: string;
   limits: Limits;
+  profileUpdates: ProfileUpdateLimits;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo12345';
@@ -73,6 +75,7 @@ export const DEFAULTS: ServiceSettings = {
   trustedProxies: [],
   log: '',
   limits: DEFAULT_LIMITS,
+  profileUpdates: { perMember: 20, perClient: 60, windowMin: 10 },
 };
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -183,6 +186,11 @@ export function settingsFromEnv(
         L.recoveryGuessesWindowMin,
         1,
       ),
+    },
+    profileUpdates: {
+      perMember: n('VANTORA_PROFILE_UPDATES_PER_MEMBER', DEFAULTS.profileUpdates.perMember),
+      perClient: n('VANTORA_PROFILE_UPDATES_PER_CLIENT', DEFAULTS.profileUpdates.perClient),
+      windowMin: n('VANTORA_PROFILE_UPDATES_WINDOW_MIN', DEFAULTS.profileUpdates.windowMin, 1),
     },
   };
 }

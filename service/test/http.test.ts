@@ -4,6 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { failureLine } from '../src/http/logLine';
 import { serviceFor, type TestService } from './helpers';
 
 /** A raw request, so that paths reach the service exactly as written. */
@@ -159,4 +160,49 @@ test('an internal fault answers HTTP 500 with an envelope and no stack trace', a
   const text = await res.text();
   assert.equal((JSON.parse(text) as { data: { status: number } }).data.status, 0);
   assert.doesNotMatch(text, /gym_facilities|\.ts:\d+|SqliteError/);
+});
+
+test('addresses that once failed inside answer 404 or the page for an unknown result, and say nothing on stderr', async (t) => {
+  const web = join(mkdtempSync(join(tmpdir(), 'vantora-web-')), 'web');
+  mkdirSync(web, { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>app</title>');
+  const s = await serviceFor(t, { webDir: web });
+  const written: string[] = [];
+  const write = process.stderr.write.bind(process.stderr);
+  process.stderr.write = ((chunk: string | Uint8Array, ...rest: never[]) => {
+    written.push(String(chunk));
+    return write(chunk, ...rest);
+  }) as typeof process.stderr.write;
+  t.after(() => (process.stderr.write = write));
+  const cases: [string, number, RegExp?][] = [
+    ['/pay-fast/processed?result=__proto__', 200, /Payment finished/],
+    ['/pay-fast/processed?result=constructor', 200, /Payment finished/],
+    ['/pay-fast/processed?result=toString', 200, /Payment finished/],
+    ['/pay-fast/processed?result=hasOwnProperty', 200, /Payment finished/],
+    ['/pay-fast/processed?result=paid', 200, /Payment received/],
+    ['/index.html/x', 404],
+    [`/${'x'.repeat(300)}`, 400],
+    [`/public/image/${'x'.repeat(300)}.png`, 404],
+  ];
+  for (const [path, status, body] of cases) {
+    const res = await raw(s.url, path);
+    assert.equal(res.status, status, path.slice(0, 60));
+    if (body) assert.match(res.body, body, path);
+  }
+  assert.deepEqual(
+    written.filter((line) => line.includes('vantora service')),
+    [],
+  );
+});
+
+test('a failure is logged as one bounded line, with outside text escaped', () => {
+  const err = new Error(`bad value ${'v'.repeat(5000)}\nvantora service: forged line`);
+  const line = failureLine('GET', `/${'p'.repeat(10_000)}\r\nforged`, err);
+  assert.equal(line.split('\n').length, 2); // the line and the empty rest after its end
+  assert.ok(line.length < 800, `${line.length} characters`);
+  assert.match(line, /^vantora service: GET \/p+… failed: Error: bad value v+…\n$/);
+  assert.match(
+    failureLine('GET', '/a\r\nb', new Error('x')),
+    /\/a\\x0d\\x0ab failed: Error: x \(at /,
+  );
 });

@@ -57,6 +57,17 @@ test('a damaged stored hash is a mismatch, never a fault or a huge scrypt', asyn
     `scrypt$16384$8$99999999$${salt}$${salt}`,
     `scrypt$16384$8$1$${salt}$${randomBytes(16).toString('base64')}`, // a key of the wrong length
   ];
+  // Right keys, but drawn at more than the service itself ever asks for (N = 2^17, r = 8, p = 1):
+  // refused without being computed.
+  const key = (n: number, r: number, p: number) =>
+    scryptSync('demo12345', Buffer.from(salt, 'base64'), 32, { N: n, r, p, maxmem: 2 ** 30 });
+  for (const [n, r, p] of [
+    [2 ** 18, 2, 1],
+    [2 ** 10, 9, 1],
+    [2 ** 10, 8, 2],
+  ]) {
+    damaged.push(`scrypt$${n}$${r}$${p}$${salt}$${key(n, r, p).toString('base64')}`);
+  }
   for (const stored of damaged) {
     assert.equal(await verifyPassword('demo12345', stored), false, stored);
     assert.equal(needsRehash(stored), true, stored);

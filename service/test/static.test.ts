@@ -51,6 +51,11 @@ test('text files are sent compressed as the browser accepts, others as they are'
     [HASHED, 'gzip', 'gzip'],
     [HASHED, 'br;q=0, gzip;q=0.5', 'gzip'],
     [HASHED, '*', 'br'],
+    // The higher q-value decides; brotli only when both are as welcome.
+    [HASHED, 'br;q=0.5, gzip', 'gzip'],
+    [HASHED, 'gzip;q=0.8, br;q=0.8', 'br'],
+    [HASHED, 'br;q=0.9, *', 'gzip'],
+    [HASHED, 'gzip;q=0.2, *;q=0.5', 'br'],
     [HASHED, 'identity', undefined],
     [HASHED, '', undefined],
     ['/', 'br', 'br'],
@@ -128,4 +133,64 @@ test('a copy the browser still holds is answered 304 without a body', async (t) 
   });
   assert.equal(changed.status, 200);
   assert.match(gunzipSync(changed.body).toString(), /changed/);
+});
+
+test('app pages forbid foreign scripts and framing; other files carry no page policy', async (t) => {
+  const { s } = await webService(t);
+  for (const path of ['/', '/index.html', '/GymDetailScreen']) {
+    const res = await get(s.url, path);
+    const policy = String(res.headers['content-security-policy']);
+    assert.match(policy, /script-src 'self'(;|$)/, path);
+    assert.match(policy, /frame-ancestors 'self'/, path);
+    assert.match(policy, /object-src 'none'/, path);
+    assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', path);
+  }
+  assert.equal((await get(s.url, '/plain.js')).headers['content-security-policy'], undefined);
+});
+
+test('addresses no file can have are refused, not failed', async (t) => {
+  const { s } = await webService(t);
+  const long = 'a'.repeat(256);
+  const cases: [string, number][] = [
+    ['/index.html/x', 404],
+    ['/plain.js/deeper/x.js', 404],
+    [`/${long}`, 400],
+    [`/_expo/static/${long}.js`, 400],
+    [`/${'%C3%A9'.repeat(128)}`, 400], // 256 bytes once decoded
+    ['/%E0%A4%A', 400],
+  ];
+  for (const [path, status] of cases) assert.equal((await get(s.url, path)).status, status, path);
+  // A name of 255 bytes is a name like any other: the app's page.
+  assert.equal((await get(s.url, `/${'a'.repeat(255)}`)).status, 200);
+});
+
+test('many browsers asking for a new bundle at once share one compression', async (t) => {
+  const web = join(mkdtempSync(join(tmpdir(), 'vantora-static-')), 'web');
+  mkdirSync(join(web, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(web, 'index.html'), '<!doctype html><title>app</title>');
+  // A bundle-sized script that compresses about as well as a real one.
+  const words = Array.from({ length: 4096 }, (_, i) => `v${(i * 2654435761) % 99991}`);
+  let bundle = '';
+  for (let i = 0; bundle.length < 1_400_000; i++)
+    bundle += `function ${words[i % words.length]}(a){return a+${words[(i * 7) % words.length]};}\n`;
+  writeFileSync(join(web, HASHED), bundle);
+  const s = await serviceFor(t, { webDir: web });
+
+  const before = process.memoryUsage().rss;
+  let peak = before;
+  const sample = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
+  sample.unref();
+  const replies = await Promise.all(
+    Array.from({ length: 50 }, () => get(s.url, HASHED, { 'accept-encoding': 'br' })),
+  ).finally(() => clearInterval(sample));
+  peak = Math.max(peak, process.memoryUsage().rss);
+  for (const res of replies) {
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-encoding'], 'br');
+    assert.equal(res.body.length, replies[0].body.length);
+  }
+  assert.equal(brotliDecompressSync(replies[0].body).toString(), bundle);
+  const growthMb = (peak - before) / 2 ** 20;
+  t.diagnostic(`50 cold requests: memory grew by ${growthMb.toFixed(0)} MB`);
+  assert.ok(growthMb < 300, `memory grew by ${growthMb.toFixed(0)} MB`);
 });

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { hashQueue } from './hashQueue';
 
 // Stored as "scrypt$N$r$p$salt$hash" (salt and hash in base64), so a hash drawn at an older
 // cost still verifies after the cost is raised, and is redrawn at the next sign-in.
@@ -9,11 +10,11 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
-// Stored parameters are checked before use: a damaged row must not make scrypt take
-// gigabytes or throw.
-const MAX_LOG2_N = 20;
-const MAX_R = 32;
-const MAX_P = 16;
+// Stored parameters are checked before use: a damaged or planted row must not make scrypt
+// take more than a hash the service draws itself (128 MB, a fraction of a second) or throw.
+const MAX_LOG2_N = PASSWORD_COST;
+const MAX_R = R;
+const MAX_P = P;
 
 interface Params {
   n: number;
@@ -21,13 +22,23 @@ interface Params {
   p: number;
 }
 
+/**
+ * Hashes running at once: two of the thread pool's four threads, so that file reads, compression
+ * and pictures always find one free, and at most 256 MB of scrypt memory.
+ */
+const HASHES_AT_ONCE = 2;
+const hashing = hashQueue(HASHES_AT_ONCE);
+
 function derive(password: string, salt: Buffer, { n, r, p }: Params): Promise<Buffer> {
   // scrypt needs 128·N·r bytes; the default ceiling (32 MB) is below that from N = 2^15.
   const maxmem = 128 * n * r * 2 + 1024 * 1024;
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem }, (err, key) =>
-      err ? reject(err) : resolve(key),
-    ),
+  return hashing.run(
+    () =>
+      new Promise((resolve, reject) =>
+        scrypt(password, salt, KEY_LENGTH, { N: n, r, p, maxmem }, (err, key) =>
+          err ? reject(err) : resolve(key),
+        ),
+      ),
   );
 }
 

@@ -9,6 +9,10 @@ export interface PictureHeader {
   interlaced: boolean;
   /** PNG only: bits per pixel (channels of the colour type times the bit depth). */
   bitsPerPixel: number;
+  /** Bytes per pixel a decoder holds: 4 or 8 for a PNG (RGBA, 16-bit), components for a JPEG. */
+  decodedBytesPerPixel: number;
+  /** JPEG only: a progressive frame, whose coefficients are held for the whole picture. */
+  progressive: boolean;
 }
 
 export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -36,6 +40,8 @@ function pngHeader(data: Buffer): PictureHeader | undefined {
     height: data.readUInt32BE(20),
     interlaced: data[28] !== 0,
     bitsPerPixel: channels * data[24],
+    decodedBytesPerPixel: data[24] === 16 ? 8 : 4,
+    progressive: false,
   };
 }
 
@@ -98,13 +104,18 @@ function jpegHeader(data: Buffer): PictureHeader | undefined {
     const length = data.readUInt16BE(at + 2);
     if (length < 2) return undefined;
     if (isStartOfFrame(marker)) {
-      if (length < 7 || at + 9 > data.length) return undefined;
+      if (length < 8 || at + 10 > data.length) return undefined;
+      const components = Math.max(1, data[at + 9]);
+      const progressive = marker === 0xc2 || marker === 0xc6 || marker === 0xca || marker === 0xce;
       return {
         kind: 'jpeg',
         height: data.readUInt16BE(at + 5),
         width: data.readUInt16BE(at + 7),
         interlaced: false,
         bitsPerPixel: 0,
+        // A progressive decoder keeps two bytes per coefficient of every component.
+        decodedBytesPerPixel: components * (progressive ? 2 : 1),
+        progressive,
       };
     }
     at += 2 + length;
@@ -116,4 +127,47 @@ export function pictureHeader(data: Buffer): PictureHeader | undefined {
   if (isPng(data)) return pngHeader(data);
   if (isJpeg(data)) return jpegHeader(data);
   return undefined;
+}
+
+/** The bytes a decoder holds for the whole picture. */
+export function decodedBytes(header: PictureHeader): number {
+  return header.width * header.height * header.decodedBytesPerPixel;
+}
+
+/**
+ * How many scans a JPEG has (each is one pass over every block of the picture), counted by
+ * walking its segments and stepping over the entropy-coded data after each scan header.
+ * Undefined when the file does not hold together.
+ */
+export function jpegScanCount(data: Buffer): number | undefined {
+  let scans = 0;
+  let at = 2;
+  while (at + 1 < data.length) {
+    if (data[at] !== 0xff) return undefined;
+    const marker = data[at + 1];
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0xd9) return scans;
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
+    if (at + 4 > data.length) return undefined;
+    const length = data.readUInt16BE(at + 2);
+    if (length < 2) return undefined;
+    at += 2 + length;
+    if (marker !== 0xda) continue;
+    scans += 1;
+    // Entropy-coded data runs to the next marker other than a stuffed 0xFF00 or a restart.
+    while (at + 1 < data.length) {
+      if (data[at] === 0xff) {
+        const next = data[at + 1];
+        if (next !== 0x00 && !(next >= 0xd0 && next <= 0xd7)) break;
+        at += 2;
+      } else at += 1;
+    }
+  }
+  return scans; // a file cut after its last scan still decodes as far as it goes
 }

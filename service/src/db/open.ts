@@ -15,10 +15,12 @@ export async function openDatabase(
 ): Promise<Db> {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
+  // Set first: another service opening the same file may hold it for a moment.
+  db.pragma('busy_timeout = 3000');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 3000');
-  createSchema(db);
+  // In one write transaction, so two services opening a new file build its tables once.
+  db.transaction(() => createSchema(db)).immediate();
   await seedIfEmpty(db, demoPassword, now, passwordCost);
   return db;
 }

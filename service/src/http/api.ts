@@ -1,9 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { asClient } from '../core/hashQueue';
 import type { Gates } from '../core/limits';
+import type { ProfileUpdateGate } from '../core/profileLimit';
 import { memberById } from '../core/members';
 import { hashToken, memberIdFor } from '../core/tokens';
 import type { Db } from '../db/open';
 import { OPERATIONS } from '../ops';
+import { overlongText } from '../ops/bounds';
 import type { OpContext } from '../ops/context';
 import type { ServiceLog } from '../log';
 import { BodyError, readJsonObject } from './body';
@@ -17,6 +20,7 @@ export interface ApiSettings {
   cooldownMin: number;
   timeZone: string;
   gates: Gates;
+  profileUpdates: ProfileUpdateGate;
   passwordCost: number;
   tokenTtlMs: number;
   maxPhotoPixels: number;
@@ -53,6 +57,9 @@ export async function handleApi(
     if (err instanceof BodyError) return sendBodyError(res, err);
     throw err;
   }
+  // Every text is bounded before an operation (and any pattern in it) reads the body.
+  const overlong = overlongText(body);
+  if (overlong) return sendEnvelope(res, 200, refuse(overlong));
   const ctx: OpContext = {
     db: settings.db,
     body,
@@ -62,6 +69,7 @@ export async function handleApi(
     timeZone: settings.timeZone,
     client: clientAddress(req, settings.trustedProxies),
     gates: settings.gates,
+    profileUpdates: settings.profileUpdates,
     passwordCost: settings.passwordCost,
     tokenTtlMs: settings.tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
@@ -69,14 +77,17 @@ export async function handleApi(
     log: settings.log,
   };
   let answer: Answer;
+  // Password hashing the operation starts waits its turn among this client's.
   if (operation.member) {
     const id = memberIdFor(settings.db, body.user_id, body.token, ctx.now, ctx.tokenTtlMs);
     const member = id === undefined ? undefined : memberById(settings.db, id);
     answer = member
-      ? await operation.run({ ...ctx, member, tokenHash: hashToken(body.token as string) })
+      ? await asClient(ctx.client, () =>
+          operation.run({ ...ctx, member, tokenHash: hashToken(body.token as string) }),
+        )
       : refuse(SESSION_ENDED);
   } else {
-    answer = await operation.run(ctx);
+    answer = await asClient(ctx.client, () => operation.run(ctx));
   }
   sendEnvelope(res, 200, answer);
 }

@@ -1,16 +1,10 @@
-import { createReadStream, existsSync, realpathSync, statSync, type Stats } from 'node:fs';
+import { existsSync, realpathSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { page } from './html';
 import { sendHtml, sendText } from './respond';
-import {
-  cacheControl,
-  chooseEncoding,
-  compressed,
-  compressible,
-  entityTag,
-  notModified,
-} from './staticCache';
+import { cacheControl, chooseEncoding, compressible, notModified } from './staticCache';
+import { compressedCopy, staticFile } from './staticFiles';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,65 +35,105 @@ const NOT_BUILT = page(
 <p>Run <code>npm start</code> (it builds the app when needed) or <code>npm run build:web</code>, then reload this page.</p></div>`,
 );
 
-/** The file inside `root` that a URL path names, or undefined when it would lie outside. */
-export function fileInside(root: string, urlPath: string): string | undefined {
+/** A page of the app: its scripts, styles, fonts and pictures come from the service itself. */
+// Pictures and the service's operations may sit on another address fixed when the app was built
+// (the public address, a geocoding service), so images and connections are not limited to 'self';
+// styles are inline because react-native-web writes its style sheets at run time.
+export const APP_PAGE_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self' http: https:",
+  "font-src 'self' data:",
+  "media-src 'self' blob:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** The longest name a file system takes for one part of a path. */
+const MAX_NAME_BYTES = 255;
+
+type Found = { file: string } | { status: 400 | 404 };
+
+/** The file inside `root` that a URL path names, or why there is none. */
+export function fileInside(root: string, urlPath: string): Found {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return undefined;
+    return { status: 400 };
   }
-  if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) return undefined;
+  const parts = decoded.split(/[\\/]/);
+  if (decoded.includes('\0') || parts.includes('..')) return { status: 404 };
+  if (parts.some((part) => Buffer.byteLength(part) > MAX_NAME_BYTES)) return { status: 400 };
   const full = resolve(root, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
   const rel = relative(root, full);
-  if (rel.startsWith('..') || isAbsolute(rel)) return undefined;
-  return full;
+  if (rel.startsWith('..') || isAbsolute(rel)) return { status: 404 };
+  return { file: full };
+}
+
+/** What is at `path`; "under a file" when a part of the path before its end is a file. */
+function statOf(path: string): Stats | 'under-a-file' | undefined {
+  try {
+    return statSync(path, { throwIfNoEntry: false });
+  } catch (err) {
+    const code = (err as NodeJS.ErrnoException).code;
+    if (code === 'ENOTDIR') return 'under-a-file';
+    if (code === 'ENAMETOOLONG' || code === 'ELOOP' || code === 'EACCES') return undefined;
+    throw err;
+  }
 }
 
 function send(
   req: IncomingMessage,
   res: ServerResponse,
-  file: string,
+  path: string,
   stat: Stats,
   urlPath: string,
 ): void {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const etag = entityTag(stat.size, stat.mtimeMs);
-  const encoding = chooseEncoding(req, type, stat.size);
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const file = staticFile(path, stat);
+  const size = file.data.length;
+  const encoding = chooseEncoding(req, type, size);
   const headers: Record<string, string | number> = {
     'content-type': type,
     'cache-control': cacheControl(urlPath, type),
-    etag,
-    'last-modified': stat.mtime.toUTCString(),
+    etag: file.etag,
+    'last-modified': file.mtime.toUTCString(),
     'x-content-type-options': 'nosniff',
   };
+  if (type.startsWith('text/html')) {
+    headers['content-security-policy'] = APP_PAGE_POLICY;
+    headers['x-frame-options'] = 'SAMEORIGIN';
+  }
   // Caches must keep the encodings apart wherever one could be chosen.
-  if (compressible(type, stat.size)) headers.vary = 'Accept-Encoding';
-  if (notModified(req, etag, stat.mtimeMs)) {
+  if (compressible(type, size)) headers.vary = 'Accept-Encoding';
+  if (notModified(req, file.etag, file.mtimeMs)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
+  const headOnly = req.method === 'HEAD';
   if (encoding) {
-    compressed(file, etag, encoding).then(
+    compressedCopy(path, file, encoding).then(
       (body) => {
         res.writeHead(200, {
           ...headers,
           'content-encoding': encoding,
           'content-length': body.length,
         });
-        res.end(req.method === 'HEAD' ? undefined : body);
+        res.end(headOnly ? undefined : body);
       },
       () => res.destroy(),
     );
     return;
   }
-  res.writeHead(200, { ...headers, 'content-length': stat.size });
-  if (req.method === 'HEAD') res.end();
-  else
-    createReadStream(file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+  res.writeHead(200, { ...headers, 'content-length': size });
+  res.end(headOnly ? undefined : file.data);
 }
 
 /** Serves the web build; page paths without a file get index.html so reloads work. */
@@ -112,14 +146,17 @@ export function serveWebBuild(
   const root = resolve(webDir);
   const index = join(root, 'index.html');
   if (!existsSync(index)) return sendHtml(res, 503, NOT_BUILT);
-  const file = fileInside(root, urlPath);
-  if (!file) return sendText(res, 404, 'Not found');
-  let stat = statSync(file, { throwIfNoEntry: false });
-  let target = file;
-  if (stat?.isDirectory()) {
-    target = join(file, 'index.html');
-    stat = statSync(target, { throwIfNoEntry: false });
+  const found = fileInside(root, urlPath);
+  if ('status' in found)
+    return sendText(res, found.status, found.status === 400 ? 'Bad request' : 'Not found');
+  let stat = statOf(found.file);
+  let target = found.file;
+  if (stat !== 'under-a-file' && stat?.isDirectory()) {
+    target = join(found.file, 'index.html');
+    stat = statOf(target);
   }
+  // A file has no parts inside it: "/index.html/x" names nothing.
+  if (stat === 'under-a-file') return sendText(res, 404, 'Not found');
   if (stat?.isFile()) {
     // A link inside the build must not lead out of it either.
     const real = realpathSync(target);

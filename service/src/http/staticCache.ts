@@ -1,14 +1,8 @@
 // What the static files are sent with: their encoding (brotli or gzip for text and fonts, as the
 // browser accepts), their validators (ETag, Last-Modified) and how long a browser may keep them.
-import { readFile } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
-
-const brotli = promisify(brotliCompress);
-const gzipped = promisify(gzip);
 
 /** Smaller files gain too little from compression to be worth it. */
 const MIN_COMPRESSED_SIZE = 1024;
@@ -52,7 +46,10 @@ export function compressible(type: string, size: number): boolean {
   return size >= MIN_COMPRESSED_SIZE && COMPRESSIBLE.test(type);
 }
 
-/** The encoding to send, by Accept-Encoding (q-values honoured; brotli preferred). */
+/**
+ * The encoding to send, by Accept-Encoding: the one with the higher q-value; brotli when both
+ * are as welcome. A q-value of 0 refuses an encoding; "*" stands for those not named.
+ */
 export function chooseEncoding(
   req: IncomingMessage,
   type: string,
@@ -62,42 +59,17 @@ export function chooseEncoding(
   const header = req.headers['accept-encoding'];
   if (typeof header !== 'string') return undefined;
   const quality = new Map<string, number>();
-  for (const part of header.split(',')) {
+  for (const part of header.slice(0, 1024).split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    quality.set(name.trim(), q === undefined ? 1 : Number(q));
+    const q = params
+      .map((p) => /^\s*q=([0-9.]{1,5})\s*$/.exec(p)?.[1])
+      .find((v) => v !== undefined);
+    const value = q === undefined ? 1 : Number(q);
+    quality.set(name.trim(), Number.isNaN(value) ? 0 : value);
   }
-  const accepts = (name: Encoding) => (quality.get(name) ?? quality.get('*') ?? 0) > 0;
-  if (accepts('br')) return 'br';
-  if (accepts('gzip')) return 'gzip';
+  const q = (name: Encoding) => quality.get(name) ?? quality.get('*') ?? 0;
+  const [br, gz] = [q('br'), q('gzip')];
+  if (br > 0 && br >= gz) return 'br';
+  if (gz > 0) return 'gzip';
   return undefined;
-}
-
-/** Compressed copies, kept while the file is unchanged; bounded so a big build cannot grow it. */
-const cache = new Map<string, Buffer>();
-const CACHE_LIMIT_BYTES = 64 * 1024 * 1024;
-let cachedBytes = 0;
-
-export async function compressed(file: string, etag: string, encoding: Encoding): Promise<Buffer> {
-  const key = `${encoding} ${etag} ${file}`;
-  const hit = cache.get(key);
-  if (hit) return hit;
-  const data = await readFile(file);
-  const body =
-    encoding === 'br'
-      ? await brotli(data, {
-          params: {
-            // Quality 9: most of brotli's gain at a fraction of the time of 11.
-            [constants.BROTLI_PARAM_QUALITY]: 9,
-            [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-          },
-        })
-      : await gzipped(data, { level: 9 });
-  if (cachedBytes + body.length > CACHE_LIMIT_BYTES) {
-    cache.clear();
-    cachedBytes = 0;
-  }
-  cache.set(key, body);
-  cachedBytes += body.length;
-  return body;
 }

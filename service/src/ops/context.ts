@@ -1,5 +1,6 @@
 import type { Gates } from '../core/limits';
 import type { MemberRow } from '../core/members';
+import type { ProfileUpdateGate } from '../core/profileLimit';
 import type { Db } from '../db/open';
 import type { Answer } from '../http/envelope';
 import type { ServiceLog } from '../log';
@@ -18,6 +19,8 @@ export interface OpContext {
   /** The client's network address (through a trusted proxy, the one it forwards). */
   client: string;
   gates: Gates;
+  /** Profile updates, per member and per client. */
+  profileUpdates: ProfileUpdateGate;
   /** log2 of scrypt's N for new password hashes. */
   passwordCost: number;
   tokenTtlMs: number;

@@ -1,5 +1,6 @@
 import { memberById, PROVINCES, userRecord, memberPictureUrl } from '../core/members';
-import { photoLimitText, readPhotoDataText, storePhoto } from '../core/photos';
+import { photoRefusalText, readPhotoDataText, storePhoto } from '../core/photos';
+import { tooManyMessage } from '../core/rateLimit';
 import { ok, refuse } from '../http/envelope';
 import { text, wholeNumber, type Operation } from './context';
 
@@ -13,7 +14,10 @@ const DETAILS = ['d_o_b', 'house_no', 'address', 'street', 'district', 'postal_c
 
 export const updateProfile: Operation = {
   member: true,
-  run({ db, body, member, baseUrl, now, maxPhotoPixels }) {
+  async run({ db, body, member, baseUrl, now, maxPhotoPixels, client, profileUpdates }) {
+    // Counted before the photo is decoded, like a registration.
+    const wait = profileUpdates.take(member.id, client);
+    if (wait > 0) return refuse(tooManyMessage(wait));
     for (const [field, words] of REQUIRED) {
       if (!text(body, field)) return refuse(`Please enter ${words}.`);
       if (text(body, field).length > 200)
@@ -21,32 +25,31 @@ export const updateProfile: Operation = {
     }
     const picture = body.user_image;
     const wantsPhoto = typeof picture === 'string' && picture !== '';
-    const read = wantsPhoto ? readPhotoDataText(picture, maxPhotoPixels) : undefined;
+    const read = wantsPhoto ? await readPhotoDataText(picture, maxPhotoPixels) : undefined;
     if (read && 'refusal' in read) {
       return refuse(
-        read.refusal === 'too-large'
-          ? `This photo is too large. Please choose one of at most ${photoLimitText(maxPhotoPixels)}.`
-          : 'The photo must be a PNG or JPEG picture.',
+        photoRefusalText(read.refusal, maxPhotoPixels, 'The photo must be a PNG or JPEG picture.'),
       );
     }
     const photo = read?.photo;
-
-    const details = Object.fromEntries(
-      DETAILS.map((field) => [
-        field,
-        typeof body[field] === 'string' ? text(body, field).slice(0, 200) : member[field],
-      ]),
-    ) as Record<(typeof DETAILS)[number], string>;
     const stateId = wholeNumber(body.state);
     const country = text(body, 'country');
 
     db.transaction(() => {
-      let name = member.photo;
+      // Read again: the photo was decoded off the event loop, and the row may have changed since.
+      const current = memberById(db, member.id) ?? member;
+      const details = Object.fromEntries(
+        DETAILS.map((field) => [
+          field,
+          typeof body[field] === 'string' ? text(body, field).slice(0, 200) : current[field],
+        ]),
+      ) as Record<(typeof DETAILS)[number], string>;
+      let name = current.photo;
       if (photo) {
         name = storePhoto(db, photo, now);
-        if (member.photo) {
+        if (current.photo) {
           db.prepare('UPDATE members SET photo = NULL WHERE id = ?').run(member.id);
-          db.prepare('DELETE FROM photos WHERE name = ?').run(member.photo);
+          db.prepare('DELETE FROM photos WHERE name = ?').run(current.photo);
         }
       }
       db.prepare(
@@ -62,8 +65,8 @@ export const updateProfile: Operation = {
         details.street,
         details.district,
         details.postal_code,
-        stateId !== undefined && PROVINCES[stateId] ? stateId : member.state_id,
-        country && country.length <= 60 ? country : member.country,
+        stateId !== undefined && PROVINCES[stateId] ? stateId : current.state_id,
+        country && country.length <= 60 ? country : current.country,
         name,
         member.id,
       );

@@ -1,11 +1,10 @@
 import { hashPassword } from '../core/passwords';
 import { memberByEmail, normaliseEmail } from '../core/members';
-import { photoLimitText, readPhotoDataText, storePhoto, type Photo } from '../core/photos';
+import { photoRefusalText, readPhotoDataText, storePhoto, type Photo } from '../core/photos';
 import { tooManyMessage } from '../core/rateLimit';
 import { ok, refuse, type Answer } from '../http/envelope';
+import { isEmailForm } from './bounds';
 import { text, wholeNumber, type Body, type Operation, type OpContext } from './context';
-
-export const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const MIN_PASSWORD = 8;
 
 const REQUIRED: [string, string][] = [
@@ -24,7 +23,7 @@ interface Registration {
 }
 
 /** Checks sign-up values; answers the refusal to send, or the values to register. */
-function checkRegistration(ctx: OpContext): Answer | Registration {
+async function checkRegistration(ctx: OpContext): Promise<Answer | Registration> {
   const { body, db, gates, client } = ctx;
   const wait = gates.registrations.take(normaliseEmail(body.email), client);
   if (wait > 0) return refuse(tooManyMessage(wait));
@@ -34,7 +33,7 @@ function checkRegistration(ctx: OpContext): Answer | Registration {
       return refuse(`That ${field.replace('_', ' ')} is too long.`);
   }
   const email = normaliseEmail(body.email);
-  if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+  if (!isEmailForm(email)) return refuse('Please enter a valid email address.');
   if (!/^[+\d][\d\s-]{6,19}$/.test(text(body, 'phone_number')))
     return refuse('Please enter a valid phone number.');
   if (memberByEmail(db, email))
@@ -44,12 +43,14 @@ function checkRegistration(ctx: OpContext): Answer | Registration {
     return refuse(`The password must be at least ${MIN_PASSWORD} characters.`);
   }
   if (password !== body.confirm_password) return refuse('The passwords do not match.');
-  const read = readPhotoDataText(body.user_image, ctx.maxPhotoPixels);
+  const read = await readPhotoDataText(body.user_image, ctx.maxPhotoPixels);
   if ('refusal' in read) {
     return refuse(
-      read.refusal === 'too-large'
-        ? `This photo is too large. Please choose one of at most ${photoLimitText(ctx.maxPhotoPixels)}.`
-        : 'Please add a photo of yourself (a PNG or JPEG picture).',
+      photoRefusalText(
+        read.refusal,
+        ctx.maxPhotoPixels,
+        'Please add a photo of yourself (a PNG or JPEG picture).',
+      ),
     );
   }
   return { email, photo: read.photo };
@@ -61,8 +62,8 @@ function isAnswer(value: Answer | Registration): value is Answer {
 
 export const validateRegistration: Operation = {
   member: false,
-  run(ctx) {
-    const checked = checkRegistration(ctx);
+  async run(ctx) {
+    const checked = await checkRegistration(ctx);
     return isAnswer(checked) ? checked : ok('Your details are fine.');
   },
 };
@@ -72,7 +73,7 @@ export const verifyEmail: Operation = {
   member: false,
   run({ db, body, now, gates, client }) {
     const email = normaliseEmail(body.email);
-    if (!EMAIL_FORM.test(email)) return refuse('Please enter a valid email address.');
+    if (!isEmailForm(email)) return refuse('Please enter a valid email address.');
     const code = wholeNumber(body.opt_code);
     if (code === undefined || code < 1000 || code > 9999)
       return refuse('The one time pin code must have four digits.');
@@ -104,7 +105,7 @@ function optional(body: Body, field: string): string {
 export const register: Operation = {
   member: false,
   async run(ctx) {
-    const checked = checkRegistration(ctx);
+    const checked = await checkRegistration(ctx);
     if (isAnswer(checked)) return checked;
     const { db, body, now } = ctx;
     const hash = await hashPassword(body.password as string, ctx.passwordCost);

@@ -47,7 +47,10 @@ const OUTCOMES: Record<string, [string, string]> = {
 };
 
 export function processedPage(result: string): string {
-  const [title, text] = OUTCOMES[result] ?? ['Payment finished', 'You can return to the app.'];
+  // Only the outcomes named above: "__proto__" or "toString" are unknown results like any other.
+  const [title, text] = Object.hasOwn(OUTCOMES, result)
+    ? OUTCOMES[result]
+    : ['Payment finished', 'You can return to the app.'];
   return page(
     title,
     `<h1>${escapeHtml(title)}</h1><div class="card"><p>${escapeHtml(text)}</p></div>`,

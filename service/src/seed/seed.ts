@@ -161,16 +161,24 @@ function seedPlans(db: Database.Database, now: number): void {
   coupon.run(5, 'SUMMER20', 20, null, now - 30 * DAY, null);
 }
 
-/** Fills a new database with the demo data; does nothing when it was seeded before. */
+const isSeeded = (db: Database.Database) =>
+  db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get() !== undefined;
+
+/**
+ * Fills a new database with the demo data; does nothing when it was seeded before, also by
+ * another service that opened the same new file at the same time.
+ */
 export async function seedIfEmpty(
   db: Database.Database,
   demoPassword: string,
   now = Date.now(),
   passwordCost = PASSWORD_COST,
 ): Promise<void> {
-  if (db.prepare("SELECT 1 FROM meta WHERE key = 'seeded'").get()) return;
+  if (isSeeded(db)) return;
   const hash = await hashPassword(demoPassword, passwordCost); // drawn before the transaction, which must stay synchronous
+  // A write transaction from its start: whoever seeds second waits, then finds the seed made.
   db.transaction(() => {
+    if (isSeeded(db)) return;
     seedGyms(db);
     seedPlans(db, now);
     const content = db.prepare('INSERT INTO content (type, title, html) VALUES (?, ?, ?)');
@@ -178,5 +186,5 @@ export async function seedIfEmpty(
     content.run(2, 'Privacy Policy', PRIVACY_HTML);
     seedMembers(db, hash, now);
     db.prepare("INSERT INTO meta (key, value) VALUES ('seeded', ?)").run(String(now));
-  })();
+  }).immediate();
 }
