@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alerts';
 import { Colors } from '../ui/Colors';
 import { GestureRoot } from '../ui/GestureRoot';
-import { KeyboardRoot } from '../ui/KeyboardScroll';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
+import { preloadForRememberedSignIn } from './RootGate';
 
 let notificationsStarted = false;
 
@@ -22,16 +22,17 @@ function startNotifications(): void {
   NotificationListener();
 }
 
+// Before the first render: a remembered sign-in's screens are fetched while the fonts load.
+preloadForRememberedSignIn();
+
 export function AppRoot() {
   const fontsLoaded = useAppFonts();
   useEffect(startNotifications, []);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <KeyboardRoot>
-          {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
-          <AlertHost />
-        </KeyboardRoot>
+        {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+        <AlertHost />
       </SafeAreaProvider>
     </GestureRoot>
   );
