@@ -1,4 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -15,7 +14,7 @@ import {
 import { drawCode } from '@/platform/randomCode';
 import { AppButton, CheckBox, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
-import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
+import { PhotoSourceSheet, type PhotoSheetHandle, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
 import { SignUpPhoto } from './SignUpPhoto';
 import { initialSignUpForm, signUpSchema, type SignUpForm } from './signUpSchema';
@@ -29,7 +28,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const [code] = useState(drawCode);
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<PhotoSheetHandle>(null);
   const picking = useRef(false);
   const { busy, submit } = useSignUpSubmit();
 
