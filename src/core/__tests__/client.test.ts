@@ -1,11 +1,10 @@
-import { AxiosError } from 'axios';
-
 import { alerts } from '../../../test/fakes/alerts';
 import { fakeService, never, sentTo } from '../../../test/fakes/http';
 import {
   API_CODES,
   failureMessage,
   http,
+  HttpError,
   messageOf,
   OPERATIONS,
   post,
@@ -26,8 +25,8 @@ describe('service client', () => {
     const caught = await postJson(API_CODES.GET_HOME, { token: 't', user_id: 1 }).catch(
       (e: unknown) => e,
     );
-    expect(caught).toBeInstanceOf(AxiosError);
-    expect((caught as AxiosError).response?.status).toBe(404);
+    expect(caught).toBeInstanceOf(HttpError);
+    expect((caught as HttpError).response?.status).toBe(404);
     expect(alerts).toEqual([
       { title: 'Error', message: 'Request failed with status code 404', buttons: [{ text: 'OK' }] },
     ]);
@@ -83,7 +82,8 @@ describe('service client', () => {
     http.defaults.timeout = 50;
     try {
       const caught = await postJson(API_CODES.GET_HOME, {}).catch((e: unknown) => e);
-      expect(caught).toBeInstanceOf(AxiosError);
+      expect(caught).toBeInstanceOf(HttpError);
+      expect((caught as HttpError).code).toBe('ECONNABORTED');
       expect(alerts).toEqual([
         { title: 'Error', message: TIMEOUT_MESSAGE, buttons: [{ text: 'OK' }] },
       ]);
@@ -94,18 +94,14 @@ describe('service client', () => {
 
   it.each([
     [
-      'a timeout as axios reports it by default',
-      new AxiosError('timeout of 50ms exceeded', 'ECONNABORTED'),
+      'a timeout',
+      new HttpError('timeout of 50ms exceeded', 'ECONNABORTED'),
       'The service did not answer in time. Please check your connection and try again.',
     ],
-    [
-      'a timeout with clarified timeout errors',
-      new AxiosError('timeout exceeded', 'ETIMEDOUT'),
-      'The service did not answer in time. Please check your connection and try again.',
-    ],
+    ['no answer at all', new HttpError('Network Error', 'ERR_NETWORK'), 'Network Error'],
     [
       'an HTTP failure',
-      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
+      new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
       'Request failed with status code 500',
     ],
     ['an error without words', new Error(''), 'Network Error'],
