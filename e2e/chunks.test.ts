@@ -50,6 +50,7 @@ road('screens fetched on demand', {}, (app) => {
     await seeText(page, 'Something went wrong');
     await seeText(page, 'This screen could not be loaded. Check your connection and try again.');
     assert.ok(!(await pageText(page)).includes(KEPT), 'nobody is signed in on this road');
+    await shoot(page, 'sign-up-failed');
 
     // Back leaves the error page for the login screen; the next visit fetches the screen again.
     await page.goBack();

@@ -41,7 +41,13 @@ export class ErrorBoundary extends Component<Props, State> {
         </View>
       );
     }
-    return <ErrorPage message={this.props.message ?? CRASH_MESSAGE} onRetry={this.retry} />;
+    return (
+      <ErrorPage
+        message={this.props.message ?? CRASH_MESSAGE}
+        onRetry={this.retry}
+        retryOnHistoryStep
+      />
+    );
   }
 }
 

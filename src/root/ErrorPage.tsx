@@ -19,14 +19,19 @@ export const LOAD_FAILED_MESSAGE_SIGNED_IN =
 interface Props {
   message: string;
   onRetry: () => void;
+  /**
+   * Also try again on a step through the browser's history, so that Back leads somewhere: for a
+   * page shown in place of the navigation itself (a screen inside a navigator leaves by Back).
+   */
+  retryOnHistoryStep?: boolean;
 }
 
-/**
- * The page shown instead of a screen that could not be drawn or fetched: what happened and
- * "Try again". A step through the browser's history tries again too, so Back leads somewhere.
- */
-export function ErrorPage({ message, onRetry }: Props) {
-  useEffect(() => onHistoryStep(onRetry), [onRetry]);
+/** The page shown instead of a screen that could not be drawn or fetched: what happened and "Try again". */
+export function ErrorPage({ message, onRetry, retryOnHistoryStep = false }: Props) {
+  useEffect(
+    () => (retryOnHistoryStep ? onHistoryStep(onRetry) : undefined),
+    [onRetry, retryOnHistoryStep],
+  );
   return (
     <View style={styles.page} accessibilityRole="alert">
       <AppText style={styles.title}>{CRASH_TITLE}</AppText>

@@ -79,7 +79,9 @@ export function RootGate() {
   useAfterFirstScreen(!isLoading && (!signedIn || main.kind === 'ready'), !signedIn);
   if (isLoading) return <ScreenSpinner testID="root-loading" />;
   if (signedIn && main.kind === 'failed') {
-    return <ErrorPage message={LOAD_FAILED_MESSAGE_SIGNED_IN} onRetry={main.retry} />;
+    return (
+      <ErrorPage message={LOAD_FAILED_MESSAGE_SIGNED_IN} onRetry={main.retry} retryOnHistoryStep />
+    );
   }
   if (signedIn && main.kind !== 'ready') return <ScreenSpinner testID="root-loading" />;
   const MainTree = signedIn && main.kind === 'ready' ? main.Component : null;
