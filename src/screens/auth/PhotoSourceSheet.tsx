@@ -75,7 +75,14 @@ export function PhotoSourceSheet({
     [offset],
   );
 
-  const close = useCallback(() => slide(SHEET_HEIGHT, () => setOpen(false)), [slide]);
+  // After a drag: the rest of the way down, then gone.
+  const slideAway = useCallback(() => slide(SHEET_HEIGHT, () => setOpen(false)), [slide]);
+  // Asked for (a choice was made: the picker or the camera takes the screen): gone at once.
+  const close = useCallback(() => {
+    offset.stopAnimation();
+    offset.setValue(SHEET_HEIGHT);
+    setOpen(false);
+  }, [offset]);
 
   useImperativeHandle(
     sheetRef,
@@ -101,10 +108,10 @@ export function PhotoSourceSheet({
         .activeOffsetY(5)
         .onUpdate((e) => offset.setValue(Math.max(0, e.translationY)))
         .onEnd((e) => {
-          if (e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_SPEED) close();
+          if (e.translationY > CLOSE_DISTANCE || e.velocityY > CLOSE_SPEED) slideAway();
           else slide(0);
         }),
-    [close, offset, slide],
+    [offset, slide, slideAway],
   );
 
   const veil = offset.interpolate({
@@ -114,7 +121,7 @@ export function PhotoSourceSheet({
   });
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={close}>
+    <Modal visible={open} transparent animationType="none" onRequestClose={slideAway}>
       <GestureRoot style={styles.fill}>
         {/* Only paints: a tap on it leaves the sheet open. */}
         <Animated.View

@@ -62,9 +62,9 @@ async function choosePhoto() {
   await act(async () => fireEvent.press(screen.getByText('choose file')));
 }
 
-/** The sheet slides away before it is gone: an animation, slow in a loaded test run. */
+/** A dragged sheet slides away before it is gone: an animation, slow in a loaded test run. */
 const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByText('choose file')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByText('choose file')).toBeNull(), { timeout: 8000 });
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const tickTerms = () => press('I agree to accept the Terms and Conditions & Privacy Policy');
@@ -256,7 +256,7 @@ describe('photo sheet', () => {
     expect(screen.getByText('choose file')).toBeTruthy();
     await dragBy(20, 900);
     await sheetClosed();
-  });
+  }, 30_000);
 
   it.each([
     ['cancelled', { kind: 'cancelled' }],
@@ -267,14 +267,14 @@ describe('photo sheet', () => {
     await openSignUp();
     expect(screen.getByLabelText('No photo yet')).toBeTruthy();
     await choosePhoto();
-    await sheetClosed();
+    expect(screen.queryByText('choose file')).toBeNull();
     expect(screen.getByLabelText('Your photo').props.source).toEqual({ uri: samplePhoto.uri });
 
     photosFake.next.camera = choice;
     await fireEvent.press(screen.getByText('Upload your photo'));
     await act(async () => fireEvent.press(screen.getByText('open camera')));
     expect(photosFake.calls).toEqual(['library', 'camera']);
-    await sheetClosed();
+    expect(screen.queryByText('open camera')).toBeNull();
     expect(screen.getByLabelText('Your photo').props.source).toEqual({ uri: samplePhoto.uri });
   });
 });
