@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Provider } from 'react-redux';
 
 import { AuthProvider, useAuth } from '../core/auth';
-import { makeStore } from '../core/store';
+import { makeStore, StoreProvider } from '../core/store';
 import { ErrorBoundary } from './ErrorBoundary';
 import { CRASH_MESSAGE, CRASH_MESSAGE_SIGNED_OUT } from './ErrorPage';
 import { RootGate } from './RootGate';
@@ -22,11 +21,11 @@ export function AppProviders() {
   const [store] = useState(makeStore);
   return (
     <AuthProvider>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         {/* Phones draw edge to edge: the bar is light content over the app's background_color. */}
         <StatusBar style="light" />
         <GuardedGate />
-      </Provider>
+      </StoreProvider>
     </AuthProvider>
   );
 }
