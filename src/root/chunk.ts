@@ -11,14 +11,14 @@ export interface Chunk<P extends object> {
   load(): Promise<ComponentType<P>>;
 }
 
-export function chunk<P extends object>(fetch: () => Promise<ComponentType<P>>): Chunk<P> {
+export function chunk<P extends object>(fetchPart: () => Promise<ComponentType<P>>): Chunk<P> {
   let component: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   return {
     ready: () => component,
     load() {
       if (component) return Promise.resolve(component);
-      pending ??= fetch().then(
+      pending ??= fetchPart().then(
         (loaded) => {
           component = loaded;
           return loaded;
