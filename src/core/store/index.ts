@@ -40,9 +40,7 @@ export interface AppStore {
 export type AppDispatch = AppStore['dispatch'];
 
 function isAction(value: unknown): value is Action {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as Action).type === 'string'
-  );
+  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
 }
 
 export function makeStore(): AppStore {
