@@ -82,11 +82,14 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**', 'src/root/**', 'src/ui/**'],
     rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Requests go through src/core/api.' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            { name: 'axios', message: 'Requests go through src/core/api.' },
             { name: '@react-native-async-storage/async-storage', message: 'Use src/core/storage.' },
             ...deviceLibraries.map((name) => ({
               name,

@@ -38,3 +38,15 @@ if (testBuild) {
 }
 
 module.exports = config;
+
+// In the browser, modules are evaluated when first used rather than all at start: a signed-in
+// reload does not pay for the sign-in screens and their form library. Phones keep Expo's default
+// (everything evaluated at start, from bytecode).
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const expo = await expoTransformOptions(entryPoints, options, getDependencies);
+  return {
+    ...expo,
+    transform: { ...expo.transform, inlineRequires: options.platform === 'web' },
+  };
+};

@@ -14,7 +14,7 @@ export interface ColdLoad {
 // Runs before any of the page's scripts: stops the clock at the first frame after an element
 // whose own text is exactly the expected one appears. A string, so the bundler that runs this
 // file adds nothing of its own to the page.
-const watch = (text: string) => `
+export const watch = (text: string) => `
 window.__paint = new Promise((resolve) => {
   const text = ${JSON.stringify(text)};
   const has = () => Array.from(document.querySelectorAll('div, span, h1, p, button')).some(
@@ -28,17 +28,25 @@ window.__paint = new Promise((resolve) => {
 });
 `;
 
+/** A load that has not painted the text by then has failed (the bench says which text). */
+const PAINT_LIMIT_MS = 60_000;
+
 interface Timing {
   paintMs: number;
   entries: { name: string; initiatorType: string; responseEnd: number; transferSize: number }[];
   navigationBytes: number;
 }
 
+/**
+ * `before`: a script run in the page before its own (the signed-in reload puts the remembered
+ * sign-in into the page's storage with it).
+ */
 export async function coldLoad(
   browser: Browser,
   url: string,
   text: string,
   cpuRate: number,
+  before?: string,
 ): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -47,11 +55,17 @@ export async function coldLoad(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    if (before) await page.addInitScript({ content: before });
     await page.addInitScript({ content: watch(text) });
     await page.goto(url, { waitUntil: 'commit' });
-    const timing = await page.evaluate(async (): Promise<Timing> => {
+    const timing = await page.evaluate(async (limit): Promise<Timing> => {
       const w = window as unknown as { __paint: Promise<number> };
-      const paintMs = await w.__paint;
+      const paintMs = await Promise.race([
+        w.__paint,
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error('the expected text was never painted')), limit),
+        ),
+      ]);
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((e) => e.responseEnd <= paintMs)
@@ -62,7 +76,7 @@ export async function coldLoad(
           transferSize: e.transferSize,
         }));
       return { paintMs, entries, navigationBytes: nav?.transferSize ?? 0 };
-    });
+    }, PAINT_LIMIT_MS);
     return {
       paintMs: timing.paintMs,
       bytesBeforePaint:

@@ -1,8 +1,10 @@
 // `npm run bench`: the web build's weight and speed side by side with the bare reference app,
 // measured in one run in headless Chromium (390×844, cache off). Prints JS bytes (raw and gzip,
 // whole build and loaded at start), bytes before the first paint, the cold first paint of the
-// login screen (median of interleaved runs, 1× and 4× CPU), the search keystroke-to-paint in
-// both views at 5,000 gyms, and the JS heap after sign-in.
+// login screen (median of interleaved runs, 1× and 4× CPU), the reload of a signed-in address to
+// Home's plan painted against the bare app's cold first paint, the login answer to Home's plan,
+// the search keystroke-to-paint in both views at 5,000 gyms, the JS heap with Home up after a
+// sign-in and after a signed-in reload, and the Android bundle's bytes.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,13 +14,37 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { BROWSER_ARGS } from '../e2e/chromium';
 import { startService, type RunningService } from '../service/src/server';
-import { appBuild, referenceBuild } from './builds';
+import {
+  androidBundleBytes,
+  appAndroid,
+  appBuild,
+  referenceAndroid,
+  referenceBuild,
+} from './builds';
 import { coldLoad, type ColdLoad } from './coldLoad';
 import { percentile } from './measure';
 import { measureSearch, usedHeap } from './search';
 import { requireChromium } from './session';
+import {
+  heapAfterReload,
+  heapAfterSignIn,
+  remembered,
+  signInAtService,
+  signInOnce,
+  type SignedIn,
+} from './signedIn';
 
 const RUNS = Number(process.env.BENCH_RUNS || 15);
+/** Sign-ins timed from the login screen, and heap readings of each kind. */
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS || 9);
+const HEAP_RUNS = 3;
+/**
+ * BENCH_PORT: the app's service listens there and the bare app's on the next port; unset or 0,
+ * on any free ports.
+ */
+const PORT = Number(process.env.BENCH_PORT || 0);
+/** BENCH_ANDROID=0 leaves out the Android bundles (two exports of a minute or more each). */
+const ANDROID = process.env.BENCH_ANDROID !== '0';
 const APP_TEXT = 'Login';
 const REFERENCE_TEXT = 'Home here';
 
@@ -49,15 +75,20 @@ const median = (xs: number[]) => percentile(xs, 50);
 
 function row(name: string, app: string, ref = '', ratio = '', target = ''): void {
   console.log(
-    `${name.padEnd(44)} ${app.padStart(16)} ${ref.padStart(14)} ${ratio.padStart(7)}  ${target}`,
+    `${name.padEnd(48)} ${app.padStart(16)} ${ref.padStart(14)} ${ratio.padStart(7)}  ${target}`,
   );
 }
 
 const verdict = (value: number, limit: number, label: string) =>
   `${value <= limit ? 'met' : 'MISSED'} (${label})`;
 
-async function serve(webDir: string, scratch: string, name: string): Promise<RunningService> {
-  return startService({ port: 0, dbPath: join(scratch, `${name}.db`), webDir, dev: true });
+async function serve(
+  webDir: string,
+  scratch: string,
+  name: string,
+  port: number,
+): Promise<RunningService> {
+  return startService({ port, dbPath: join(scratch, `${name}.db`), webDir, dev: true });
 }
 
 interface Pairs {
@@ -65,14 +96,26 @@ interface Pairs {
   ref: ColdLoad[];
 }
 
+/** What the app's side of a pair loads: the text that stops the clock, and a script run first. */
+interface AppLoad {
+  text: string;
+  before?: string;
+}
+
 /** Interleaved cold loads, the order within a pair alternating so neither always goes first. */
-async function coldPairs(browser: Browser, app: string, ref: string, cpu: number): Promise<Pairs> {
+async function coldPairs(
+  browser: Browser,
+  app: string,
+  ref: string,
+  cpu: number,
+  appLoad: AppLoad = { text: APP_TEXT },
+): Promise<Pairs> {
   const pairs: Pairs = { app: [], ref: [] };
+  const loadApp = () => coldLoad(browser, app, appLoad.text, cpu, appLoad.before);
   // One unmeasured pair: the first start of a browser process is slower for whoever goes first.
-  await coldLoad(browser, app, APP_TEXT, cpu);
+  await loadApp();
   await coldLoad(browser, ref, REFERENCE_TEXT, cpu);
   for (let i = 0; i < RUNS; i += 1) {
-    const loadApp = () => coldLoad(browser, app, APP_TEXT, cpu);
     const loadRef = () => coldLoad(browser, ref, REFERENCE_TEXT, cpu);
     if (i % 2 === 0) {
       pairs.app.push(await loadApp());
@@ -85,17 +128,40 @@ async function coldPairs(browser: Browser, app: string, ref: string, cpu: number
   return pairs;
 }
 
-function printPaint(pairs: Pairs, cpu: number): void {
+function printPaint(pairs: Pairs, name: string, limit: number): void {
   const appMs = pairs.app.map((l) => l.paintMs);
   const refMs = pairs.ref.map((l) => l.paintMs);
   const ratio = median(appMs.map((a, i) => a / refMs[i]));
   row(
-    `cold first paint, ${cpu}× CPU (${RUNS} pairs)`,
+    `${name} (${RUNS} pairs)`,
     ms(median(appMs)),
     ms(median(refMs)),
     `${ratio.toFixed(2)}×`,
-    verdict(ratio, 1.15, 'paired median ≤ 1.15×'),
+    verdict(ratio, limit, `paired median ≤ ${limit}×`),
   );
+}
+
+async function signInTimes(browser: Browser, url: string, signedIn: SignedIn) {
+  const answer: number[] = [];
+  const tap: number[] = [];
+  // One unmeasured sign-in, as for the cold loads.
+  await signInOnce(browser, url, signedIn.planName, 1);
+  for (let i = 0; i < SIGN_INS; i += 1) {
+    const timing = await signInOnce(browser, url, signedIn.planName, 1);
+    answer.push(timing.answerToPlanMs);
+    tap.push(timing.tapToPlanMs);
+  }
+  return { answer, tap };
+}
+
+async function heaps(browser: Browser, url: string, signedIn: SignedIn) {
+  const afterSignIn: number[] = [];
+  const afterReload: number[] = [];
+  for (let i = 0; i < HEAP_RUNS; i += 1) {
+    afterSignIn.push(await heapAfterSignIn(browser, url, signedIn.planName));
+    afterReload.push(await heapAfterReload(browser, url, signedIn));
+  }
+  return { afterSignIn: median(afterSignIn), afterReload: median(afterReload) };
 }
 
 async function referenceHeap(browser: Browser, url: string): Promise<number> {
@@ -117,10 +183,13 @@ async function main(): Promise<void> {
   try {
     const appDir = appBuild(scratch);
     const refDir = referenceBuild();
-    const appService = await serve(appDir, scratch, 'app');
+    const appAndroidDir = ANDROID ? appAndroid(scratch) : null;
+    const refAndroidDir = ANDROID ? referenceAndroid() : null;
+    const appService = await serve(appDir, scratch, 'app', PORT);
     services.push(appService);
-    const refService = await serve(refDir, scratch, 'reference');
+    const refService = await serve(refDir, scratch, 'reference', PORT ? PORT + 1 : 0);
     services.push(refService);
+    const signedIn = await signInAtService(appService.url);
     browser = await chromium.launch({
       executablePath: requireChromium(),
       headless: true,
@@ -130,11 +199,20 @@ async function main(): Promise<void> {
       `bench: Chromium ${browser.version()}, ${RUNS} interleaved cold loads per CPU rate`,
     );
 
+    console.log('bench: cold loads of the login screen…');
     const paint1 = await coldPairs(browser, appService.url, refService.url, 1);
     const paint4 = await coldPairs(browser, appService.url, refService.url, 4);
+    const home = { text: signedIn.planName, before: remembered(signedIn.record) };
+    console.log('bench: reloads of a signed-in address…');
+    const reload1 = await coldPairs(browser, appService.url, refService.url, 1, home);
+    const reload4 = await coldPairs(browser, appService.url, refService.url, 4, home);
+    console.log('bench: sign-ins and the heap…');
+    const signIns = await signInTimes(browser, appService.url, signedIn);
+    const homeHeap = await heaps(browser, appService.url, signedIn);
     const refHeap = await referenceHeap(browser, refService.url);
     await browser.close();
     browser = undefined;
+    console.log('bench: the gym search…');
     const search = await measureSearch(appDir);
 
     const appBuildJs = jsBytes(appDir, allJs(appDir));
@@ -179,8 +257,18 @@ async function main(): Promise<void> {
       x(appBytes, refBytes),
       verdict(appBytes / refBytes, 1.5, '≤ 1.5×'),
     );
-    printPaint(paint1, 1);
-    printPaint(paint4, 4);
+    printPaint(paint1, 'cold first paint, 1× CPU', 1.15);
+    printPaint(paint4, 'cold first paint, 4× CPU', 1.15);
+    printPaint(reload1, 'signed-in reload → plan, 1× CPU', 1.2);
+    printPaint(reload4, 'signed-in reload → plan, 4× CPU', 1.2);
+    row(
+      `login answer → plan, 1× CPU (${SIGN_INS} sign-ins)`,
+      ms(median(signIns.answer)),
+      '',
+      '',
+      verdict(median(signIns.answer), 150, 'median ≤ 150 ms'),
+    );
+    row(`  tap on "Login" → plan, median`, ms(median(signIns.tap)));
     for (const [view, samples] of [
       ['map', search.map],
       ['list', search.list],
@@ -200,11 +288,31 @@ async function main(): Promise<void> {
     );
     row('switch to "List View", median', `${median(search.toList).toFixed(1)} ms`);
     row(
-      'JS heap after sign-in (bare: first screen)',
-      mb(search.heapAfterSignIn),
+      'JS heap, Home after sign-in (bare: first screen)',
+      mb(homeHeap.afterSignIn),
       mb(refHeap),
-      x(search.heapAfterSignIn, refHeap),
+      x(homeHeap.afterSignIn, refHeap),
+      verdict(homeHeap.afterSignIn / refHeap, 1.15, '≤ 1.15×'),
     );
+    row(
+      'JS heap, Home after a signed-in reload',
+      mb(homeHeap.afterReload),
+      mb(refHeap),
+      x(homeHeap.afterReload, refHeap),
+      verdict(homeHeap.afterSignIn, homeHeap.afterReload * 1.02, 'sign-in ≤ reload (+2%)'),
+    );
+    row('JS heap, find-gym bench after sign-in', mb(search.heapAfterSignIn));
+    if (appAndroidDir && refAndroidDir) {
+      const appHbc = androidBundleBytes(appAndroidDir);
+      const refHbc = androidBundleBytes(refAndroidDir);
+      row(
+        'Android bundle (Hermes bytecode)',
+        mb(appHbc),
+        mb(refHbc),
+        x(appHbc, refHbc),
+        verdict(appHbc / refHbc, 1.3, '≤ 1.3×'),
+      );
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     for (const service of services) await service.close().catch(() => undefined);

@@ -8,7 +8,6 @@ import { PNG } from 'pngjs';
 import {
   callService,
   control,
-  eventually,
   pressDialogButton,
   readable,
   readDialog,
@@ -82,12 +81,8 @@ road('sign-up', {}, (app) => {
       await readable(page, page.getByLabel('Your photo', { exact: true }))
         .first()
         .waitFor();
-      // A closed sheet stays in the page, below the bottom edge.
-      await eventually(
-        async () => (await page.getByText('choose file', { exact: true }).first().boundingBox())?.y,
-        (top) => top === undefined || top >= (page.viewportSize()?.height ?? 0),
-        'the sheet to close',
-      );
+      // A closed sheet leaves the page: nothing of it can be reached by Tab or a screen reader.
+      await page.getByText('choose file', { exact: true }).waitFor({ state: 'detached' });
 
       await readable(page, page.getByRole('checkbox')).first().click();
       await control(page, 'Sign up').first().click();

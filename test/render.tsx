@@ -3,11 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { MainStackParamList } from '../src/navigation/routes';
 import { AuthProvider, useAuth, type AuthState, type UserRecord } from '../src/core/auth';
-import { makeStore, type AppStore, type RootState } from '../src/core/store';
+import { makeStore, StoreProvider, type AppStore, type RootState } from '../src/core/store';
 import { demoUser } from './users';
 
 export { demoUser, userWith, corporateUser } from './users';
@@ -132,7 +131,7 @@ export async function renderScreen(
   const stubs = [...STUB_ROUTES, ...EXTRA_STUBS].filter((n) => n !== routeName);
   const result = await render(
     <AuthProvider>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <NavigationContainer>
           <AuthProbe>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -143,7 +142,7 @@ export async function renderScreen(
             </Stack.Navigator>
           </AuthProbe>
         </NavigationContainer>
-      </Provider>
+      </StoreProvider>
     </AuthProvider>,
   );
   // The first render of a test file also loads the modules it needs: on a loaded machine (or

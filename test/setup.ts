@@ -9,9 +9,6 @@ import { secretValues } from './fakes/secrets';
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
-);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -74,7 +71,6 @@ jest.mock('../src/platform/photos', () => require('./fakes/photos'));
 jest.mock('../src/platform/permissions', () => require('./fakes/permissions'));
 jest.mock('../src/platform/randomCode', () => require('./fakes/randomCode'));
 jest.mock('../src/platform/connection', () => require('./fakes/connection'));
-jest.mock('@gorhom/bottom-sheet', () => require('./fakes/bottomSheet'));
 
 // The app's own wiring of the device side into the core, over the fakes above.
 require('../src/root/installPorts');

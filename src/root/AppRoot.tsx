@@ -9,11 +9,11 @@ import { AppColumn } from '../ui/AppColumn';
 import { Colors } from '../ui/Colors';
 import { installFocusRing } from '../ui/focusRing';
 import { GestureRoot } from '../ui/GestureRoot';
-import { KeyboardRoot } from '../ui/KeyboardScroll';
 import { OfflineBanner } from '../ui/OfflineBanner';
 import { useAppFonts } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { NotificationListener, requestUserPermission } from './notifications';
+import { preloadForRememberedSignIn } from './RootGate';
 
 installFocusRing();
 
@@ -27,6 +27,9 @@ function startNotifications(): void {
   NotificationListener();
 }
 
+// Before the first render: a remembered sign-in's screens are fetched while the fonts load.
+preloadForRememberedSignIn();
+
 export function AppRoot() {
   const fontsLoaded = useAppFonts();
   useEffect(startNotifications, []);
@@ -34,12 +37,10 @@ export function AppRoot() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <AppColumn>
-          <KeyboardRoot>
-            <OfflineBanner>
-              {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
-            </OfflineBanner>
-            <AlertHost />
-          </KeyboardRoot>
+          <OfflineBanner>
+            {fontsLoaded ? <AppProviders /> : <View style={styles.root} />}
+          </OfflineBanner>
+          <AlertHost />
         </AppColumn>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,12 +1,17 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { debug } from '../core/log';
-import { AppText, Colors } from '../ui';
+import { Colors } from '../ui';
+import { CRASH_MESSAGE, ErrorPage } from './ErrorPage';
 
-export const CRASH_TITLE = 'Something went wrong';
-export const CRASH_MESSAGE =
-  'This screen could not be shown. Try again; your sign-in and your data are kept.';
+export { CRASH_MESSAGE, CRASH_TITLE } from './ErrorPage';
+
+interface Props {
+  children: ReactNode;
+  /** The words under the title; the default suits a signed-in member. */
+  message?: string;
+}
 
 interface State {
   failed: boolean;
@@ -15,7 +20,7 @@ interface State {
 }
 
 /** Catches a screen that throws while drawing, so the member gets a way on, not a blank page. */
-export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class ErrorBoundary extends Component<Props, State> {
   state: State = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -37,28 +42,15 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       );
     }
     return (
-      <View style={[styles.fill, styles.centre]} accessibilityRole="alert">
-        <AppText style={styles.title}>{CRASH_TITLE}</AppText>
-        <AppText style={styles.message}>{CRASH_MESSAGE}</AppText>
-        <Pressable onPress={this.retry} accessibilityRole="button" style={styles.button}>
-          <AppText style={styles.buttonText}>Try again</AppText>
-        </Pressable>
-      </View>
+      <ErrorPage
+        message={this.props.message ?? CRASH_MESSAGE}
+        onRetry={this.retry}
+        retryOnHistoryStep
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background_color },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  title: { fontSize: 22, fontWeight: 'bold', color: Colors.WHITE, textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 16, color: Colors.WHITE, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    backgroundColor: Colors.pink_btn,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 30,
-  },
-  buttonText: { fontWeight: 'bold', color: Colors.WHITE },
 });

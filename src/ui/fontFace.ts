@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { FontFamily } from './fonts';
+import { FontFamily, requestFace } from './fonts';
 
 const BOLD_WEIGHTS = new Set(['bold', '600', '700', '800', '900', 600, 700, 800, 900]);
 
@@ -14,6 +14,7 @@ export function ralewayFace(style: TextStyle): TextStyle {
   const italic = style.fontStyle === 'italic';
   if (!bold && !italic) return style;
   const fontFamily = bold ? (italic ? FontFamily.boldItalic : FontFamily.bold) : FontFamily.italic;
+  requestFace(fontFamily);
   // The face already carries weight and slant; leaving them on would ask the platform to fake them.
   return { ...style, fontFamily, fontWeight: undefined, fontStyle: undefined };
 }

@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { never, type Route } from '../fakes/http';
 
 /** Every list at any depth gains items that are not records. */
@@ -62,7 +60,7 @@ export const BAD_ANSWERS: BadAnswer[] = [
   {
     name: 'network error',
     route: () => () => {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      throw new TypeError('Failed to fetch');
     },
   },
   { name: 'timeout', route: () => never, timesOut: true },

@@ -1,16 +1,15 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
-import { http } from '../../src/core/api/client';
+import { http, type Fetch } from '../../src/core/api/client';
 import { collectSecrets } from './secrets';
 
 export interface SentRequest {
   method: string;
+  /** The address without its query. */
   url: string;
   path: string;
   body: unknown;
   headers: Record<string, unknown>;
-  params: unknown;
+  /** The query parameters, in the order sent. */
+  params: Record<string, string>;
 }
 
 /** What a faked route answers: a JSON body, or an HTTP status to fail with, or nothing yet. */
@@ -20,75 +19,64 @@ export type Route = (body: any, request: SentRequest) => FakeAnswer | Promise<Fa
 export const sent: SentRequest[] = [];
 let routes: Record<string, Route> = {};
 
-function pathOf(url: string): string {
-  const u = new URL(url);
-  return u.pathname.replace(/^\//, '');
+function abortError(): Error {
+  const error = new Error('The operation was aborted.');
+  error.name = 'AbortError';
+  return error;
 }
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  const url = config.url ?? '';
-  const path = pathOf(url);
-  const body =
-    typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : config.data;
+function asText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  return body === undefined ? '' : JSON.stringify(body);
+}
+
+/**
+ * The platform's fetch as the service would answer it: the route of the address's path gives
+ * the body (or an HTTP status, or nothing yet); an aborted request rejects, as fetch does, so
+ * the client's time-out works as on a phone. A route that throws is a request that brought no
+ * answer at all (no network).
+ */
+const fakeFetch: Fetch = async (address, init) => {
+  const u = new URL(address);
+  const text = typeof init.body === 'string' ? init.body : '';
+  const body = text !== '' ? (JSON.parse(text) as unknown) : undefined;
   const request: SentRequest = {
-    method: (config.method ?? 'get').toUpperCase(),
-    url,
-    path,
+    method: (init.method ?? 'GET').toUpperCase(),
+    url: `${u.origin}${u.pathname}`,
+    path: u.pathname.replace(/^\//, ''),
     body,
-    headers: { ...(config.headers as Record<string, unknown>) },
-    params: config.params,
+    headers: { ...(init.headers as Record<string, unknown>) },
+    params: Object.fromEntries(u.searchParams),
   };
   sent.push(request);
   collectSecrets(body);
-  const route = routes[path];
-  const pending = Promise.resolve(route ? route(body, request) : { httpStatus: 404 });
-  // As the phone's and the browser's adapters do: past `timeout`, the request is given up.
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const answer = config.timeout
-    ? await Promise.race([
-        pending,
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(
-            () =>
-              reject(
-                new AxiosError(
-                  `timeout of ${config.timeout}ms exceeded`,
-                  AxiosError.ECONNABORTED,
-                  config,
-                ),
-              ),
-            config.timeout,
-          );
-        }),
-      ]).finally(() => clearTimeout(timer))
-    : await pending;
+  const route = routes[request.path];
+  const signal = init.signal;
+  const pending = Promise.resolve().then(() =>
+    route ? route(body, request) : { httpStatus: 404 },
+  );
+  const answer = await new Promise<FakeAnswer>((resolve, reject) => {
+    if (signal?.aborted) return reject(abortError());
+    signal?.addEventListener('abort', () => reject(abortError()));
+    pending.then(resolve, reject);
+  });
+  collectSecrets(answer);
   const failing =
     answer !== null && typeof answer === 'object' && 'httpStatus' in (answer as object)
       ? (answer as { httpStatus: number; body?: unknown })
       : null;
-  collectSecrets(answer);
   const status = failing ? failing.httpStatus : 200;
-  const response: AxiosResponse = {
-    data: failing ? (failing.body ?? '') : answer,
+  return new Response(asText(failing ? (failing.body ?? '') : answer), {
     status,
     statusText: String(status),
-    headers: {},
-    config,
-  };
-  if (status >= 200 && status < 300) return response;
-  throw new AxiosError(
-    `Request failed with status code ${status}`,
-    AxiosError.ERR_BAD_REQUEST,
-    config,
-    null,
-    response,
-  );
+    headers: { 'content-type': 'application/json' },
+  });
 };
 
-/** Fakes the service at the client's adapter: paths such as "api/login" map to answers. */
+/** Fakes the service under the client's fetch: paths such as "api/login" map to answers. */
 export function fakeService(next: Record<string, Route>): void {
   routes = next;
-  http.defaults.adapter = adapter;
+  http.defaults.fetch = fakeFetch;
 }
 
 /** Adds one route to those faked already (a screen's own step, e.g. a change never answered). */
@@ -115,5 +103,5 @@ export function deferred<T>() {
 export function resetHttp(): void {
   sent.length = 0;
   routes = {};
-  http.defaults.adapter = adapter;
+  http.defaults.fetch = fakeFetch;
 }

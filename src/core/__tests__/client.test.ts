@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { alerts } from '../../../test/fakes/alerts';
 import { setDeviceOnline } from '../../../test/fakes/connection';
 import { fakeService, never, sent, sentTo } from '../../../test/fakes/http';
@@ -7,6 +5,7 @@ import {
   API_CODES,
   failureMessage,
   http,
+  HttpError,
   messageOf,
   OPERATIONS,
   post,
@@ -28,8 +27,8 @@ describe('service client', () => {
     const caught = await postJson(API_CODES.GET_HOME, { token: 't', user_id: 1 }).catch(
       (e: unknown) => e,
     );
-    expect(caught).toBeInstanceOf(AxiosError);
-    expect((caught as AxiosError).response?.status).toBe(404);
+    expect(caught).toBeInstanceOf(HttpError);
+    expect((caught as HttpError).response?.status).toBe(404);
     expect(alerts).toEqual([
       { title: 'Error', message: 'Request failed with status code 404', buttons: [{ text: 'OK' }] },
     ]);
@@ -85,29 +84,26 @@ describe('service client', () => {
     http.defaults.timeout = 50;
     try {
       const caught = await postJson(API_CODES.GET_HOME, {}).catch((e: unknown) => e);
-      expect(caught).toBeInstanceOf(AxiosError);
+      expect(caught).toBeInstanceOf(HttpError);
+      expect((caught as HttpError).code).toBe('ECONNABORTED');
       expect(alerts).toEqual([
         { title: 'Error', message: TIMEOUT_MESSAGE, buttons: [{ text: 'OK' }] },
       ]);
     } finally {
-      http.defaults.timeout = timeout;
+      http.defaults.timeout = timeout!;
     }
   });
 
   it.each([
     [
-      'a timeout as axios reports it by default',
-      new AxiosError('timeout of 50ms exceeded', 'ECONNABORTED'),
+      'a timeout',
+      new HttpError('timeout of 50ms exceeded', 'ECONNABORTED'),
       'The service did not answer in time. Please check your connection and try again.',
     ],
-    [
-      'a timeout with clarified timeout errors',
-      new AxiosError('timeout exceeded', 'ETIMEDOUT'),
-      'The service did not answer in time. Please check your connection and try again.',
-    ],
+    ['no answer at all', new HttpError('Network Error', 'ERR_NETWORK'), 'Network Error'],
     [
       'an HTTP failure',
-      new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
+      new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE'),
       'Request failed with status code 500',
     ],
     ['an error without words', new Error(''), 'Network Error'],
@@ -248,7 +244,7 @@ describe('requests on a bad day', () => {
     http.defaults.timeout = 50;
   });
   afterEach(() => {
-    http.defaults.timeout = timeout;
+    http.defaults.timeout = timeout!;
   });
 
   const CHANGES: OperationKey[] = [

@@ -1,5 +1,15 @@
 export { API_CODES, type ApiCode } from './codes';
-export { http, post, postJson, failureMessage, isTimeout, TIMEOUT_MESSAGE } from './client';
+export {
+  http,
+  post,
+  postJson,
+  failureMessage,
+  isTimeout,
+  HttpError,
+  TIMEOUT_MESSAGE,
+  type HttpFailure,
+  type HttpResponse,
+} from './client';
 export { isSuccess, messageOf, isFlagOn, type AnswerBody, type Envelope } from './envelope';
 export { OPERATIONS, request, type RequestOptions } from './operations';
 export {

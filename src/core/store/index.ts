@@ -1,26 +1,104 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import { authSlice, locationNameSlice, locationSlice, subscriptionSlice } from './slices';
+import {
+  authSlice,
+  locationNameSlice,
+  locationSlice,
+  subscriptionSlice,
+  type Action,
+  type Section,
+} from './slices';
 
-export function makeStore() {
-  return configureStore({
-    reducer: {
-      auth: authSlice.reducer,
-      location: locationSlice.reducer,
-      locationname: locationNameSlice.reducer,
-      userSubscription: subscriptionSlice.reducer,
-    },
-    // Records from the service are plain JSON; nothing to check at runtime.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+// The one state store: four sections, each replaced whole by its actions, applied one at a time
+// in the order sent; a read after an action sees its effect. Screens that read it are drawn
+// again when it changes.
+
+const sections = {
+  auth: authSlice,
+  location: locationSlice,
+  locationname: locationNameSlice,
+  userSubscription: subscriptionSlice,
+};
+
+type Sections = typeof sections;
+export type RootState = {
+  [K in keyof Sections]: Sections[K] extends Section<infer S> ? S : never;
+};
+
+export interface AppStore {
+  getState(): RootState;
+  /** Applies an action; anything that is not one changes nothing. Gives back what it was sent. */
+  dispatch<A>(action: A): A;
+  subscribe(listener: () => void): () => void;
 }
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+function isAction(value: unknown): value is Action {
+  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
+}
+
+export function makeStore(): AppStore {
+  let state = Object.fromEntries(
+    Object.entries(sections).map(([key, s]) => [key, s.initialState]),
+  ) as RootState;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      if (!isAction(action)) return action;
+      let changed = false;
+      const next = { ...state } as Record<string, unknown>;
+      for (const [key, s] of Object.entries(sections) as [keyof RootState, Section<unknown>][]) {
+        const before = state[key];
+        const after = s.reducer(before, action);
+        if (after !== before) {
+          next[key] = after;
+          changed = true;
+        }
+      }
+      if (changed) {
+        state = next as RootState;
+        for (const listener of [...listeners]) listener();
+      }
+      return action;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const StoreContext = createContext<AppStore | null>(null);
+
+/** Offers the store to every screen below it. */
+export function StoreProvider({ store, children }: { store: AppStore; children: ReactNode }) {
+  return createElement(StoreContext.Provider, { value: store }, children);
+}
+
+function useStore(): AppStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('the store needs StoreProvider above it');
+  return store;
+}
+
+export function useAppDispatch(): AppDispatch {
+  return useStore().dispatch;
+}
+
+/** A value read from the store; the screen is drawn again whenever the store changes. */
+export function useAppSelector<T>(select: (state: RootState) => T): T {
+  const store = useStore();
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  return select(state);
+}
 
 export * from './slices';

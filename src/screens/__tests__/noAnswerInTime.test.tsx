@@ -42,7 +42,7 @@ beforeEach(() => {
   http.defaults.timeout = 50;
 });
 afterEach(() => {
-  http.defaults.timeout = timeout;
+  http.defaults.timeout = timeout!;
 });
 
 describe('the trial without an answer in time', () => {

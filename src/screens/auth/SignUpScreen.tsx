@@ -1,4 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { Formik } from 'formik';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import {
 import { drawCode } from '@/platform/randomCode';
 import { AppButton, CheckBox, checkboxToggle, Colors, LoaderOverlay, ScreenHeader } from '@/ui';
 import { AuthBackdrop } from './AuthBackdrop';
-import { PhotoSourceSheet, type PhotoSource } from './PhotoSourceSheet';
+import { PhotoSourceSheet, type PhotoSheetHandle, type PhotoSource } from './PhotoSourceSheet';
 import { SignUpFields } from './SignUpFields';
 import { SignUpPhoto } from './SignUpPhoto';
 import { TERMS, TermsLabel } from './TermsLabel';
@@ -30,7 +29,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'SignUp'>) {
   const [photo, setPhoto] = useState<Photo | null>(null);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const toggleTerms = () => setTermsAccepted((v) => !v);
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<PhotoSheetHandle>(null);
   const picking = useRef(false);
   const { busy, submit } = useSignUpSubmit();
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { alerts } from '../../../../test/fakes/alerts';
-import { dragSheetDown } from '../../../../test/fakes/bottomSheet';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { photosFake, samplePhoto } from '../../../../test/fakes/photos';
@@ -63,6 +64,10 @@ async function choosePhoto() {
   await fireEvent.press(screen.getByText('Upload your photo'));
   await act(async () => fireEvent.press(screen.getByText('choose file')));
 }
+
+/** A dragged sheet slides away before it is gone: an animation, slow in a loaded test run. */
+const sheetClosed = () =>
+  waitFor(() => expect(screen.queryByText('choose file')).toBeNull(), { timeout: 8000 });
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const tickTerms = () => press('I agree to accept the Terms and Conditions & Privacy Policy');
@@ -258,17 +263,33 @@ describe('sign-up submission', () => {
 });
 
 describe('photo sheet', () => {
-  it('ignores a tap outside, closes on a drag down', async () => {
+  const dragBy = (translationY: number, velocityY = 0) =>
+    act(async () =>
+      fireGestureHandler(getByGestureTestId('photo-sheet-drag'), [
+        { state: State.BEGAN, translationY: 0 },
+        { state: State.ACTIVE, translationY },
+        { state: State.END, translationY, velocityY },
+      ]),
+    );
+
+  it('ignores a tap outside and a short drag, closes on a drag down', async () => {
     service();
     await openSignUp();
     expect(screen.queryByText('choose file')).toBeNull();
     await fireEvent.press(screen.getByText('Upload your photo'));
     expect(screen.getByText('open camera')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('bottom-sheet-veil'));
+    await fireEvent.press(screen.getByTestId('photo-sheet-veil'));
+    await dragBy(20);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.getByText('choose file')).toBeTruthy();
-    await act(async () => dragSheetDown());
-    expect(screen.queryByText('choose file')).toBeNull();
-  });
+    await dragBy(80);
+    await sheetClosed();
+    // A quick flick closes it too, and it opens again afterwards.
+    await fireEvent.press(screen.getByText('Upload your photo'));
+    expect(screen.getByText('choose file')).toBeTruthy();
+    await dragBy(20, 900);
+    await sheetClosed();
+  }, 30_000);
 
   it.each([
     ['cancelled', { kind: 'cancelled' }],

@@ -224,7 +224,7 @@ describe('a check-in that gets no answer in time', () => {
     http.defaults.timeout = 50;
   });
   afterEach(() => {
-    http.defaults.timeout = timeout;
+    http.defaults.timeout = timeout!;
   });
 
   // The check-in is never answered; Home answers at once (or fails).

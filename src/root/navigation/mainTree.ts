@@ -1,4 +1,5 @@
+import { bundled } from '../chunk';
 import { MainNavigation } from './MainNavigation';
 
 /** The signed-in tree. Phones bundle it with the rest (one bytecode file either way). */
-export const MainTree = MainNavigation;
+export const mainTree = bundled(MainNavigation);
