@@ -11,12 +11,14 @@
 // `npm run export:native` makes): its bundle, Hermes bytecode, whole.
 //
 // Figures set from the builds as measured, with about 5% headroom: a change that passes them
-// should say so by raising them here. Web: 1.12 MB at start, 2.47 MB in all. Android: 4.08 MB,
-// its budget held under 1.3 times the bare reference app's 3.27 MB (`npm run bench` prints both).
+// should say so by raising them here. Web: 1.15 MB at start, 2.70 MB in all (the web map's
+// Leaflet chunk, about 195 kB, which only a build with map tiles loads, included). Android:
+// 4.08 MB, its budget held under 1.3 times the bare reference app's 3.27 MB (`npm run bench`
+// prints both).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-const BUDGET = { start: 1_180_000, all: 2_600_000, android: 4_240_000 };
+const BUDGET = { start: 1_180_000, all: 2_840_000, android: 4_240_000 };
 
 const args = process.argv.slice(2);
 const androidAt = args.indexOf('--android');
