@@ -3,13 +3,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBERS, openDrawer, readable, road, seeText, signIn } from './harness';
+import { drawerClosed, MEMBERS, openDrawer, readable, road, seeText, signIn } from './harness';
 
 async function openEntry(page: Page, entry: string): Promise<void> {
   await openDrawer(page);
   await readable(page, page.getByText(entry, { exact: true }))
     .first()
     .click();
+  // A tap on the page while the drawer slides away would land on the drawer.
+  await drawerClosed(page);
 }
 
 /** The content frame that a member can see. */

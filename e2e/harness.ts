@@ -591,6 +591,18 @@ export async function openDrawer(page: Page): Promise<void> {
   await seeText(page, 'Sign Out');
 }
 
+/** Waits until the drawer has slid away: while it closes it still covers part of the screen. */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('*')).every(
+      (node) =>
+        node.childElementCount > 0 ||
+        node.textContent !== 'Sign Out' ||
+        node.getBoundingClientRect().right <= 0,
+    ),
+  );
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
