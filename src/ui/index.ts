@@ -31,3 +31,4 @@ export { checkboxToggle } from './checkboxToggle';
 export { EntryChain, useChainedEntry } from './EntryChain';
 export { useAppWindow, type AppWindow } from './appWindow';
 export { useStripScrolling, type StripOptions } from './stripScrolling';
+export { RetryNotice, type RetryNoticeProps } from './RetryNotice';

@@ -105,3 +105,18 @@ export function resetHttp(): void {
   routes = {};
   http.defaults.fetch = fakeFetch;
 }
+
+/**
+ * Turns the client's time-out down for the cases of the enclosing block (or file), so that an
+ * answer that never comes is given up at once; the default comes back after each case.
+ */
+export function withShortTimeout(ms = 50): void {
+  let before = http.defaults.timeout;
+  beforeEach(() => {
+    before = http.defaults.timeout;
+    http.defaults.timeout = ms;
+  });
+  afterEach(() => {
+    http.defaults.timeout = before;
+  });
+}

@@ -1,6 +1,6 @@
 import { alerts } from '../../../test/fakes/alerts';
 import { setDeviceOnline } from '../../../test/fakes/connection';
-import { fakeService, never, sent, sentTo } from '../../../test/fakes/http';
+import { fakeService, never, sent, sentTo, withShortTimeout } from '../../../test/fakes/http';
 import {
   API_CODES,
   failureMessage,
@@ -238,14 +238,7 @@ describe('request outcomes', () => {
 
 describe('requests on a bad day', () => {
   const member = { user_id: 11, token: 'tok-ayesha-7f3a9c1e' };
-  let timeout: number | undefined;
-  beforeEach(() => {
-    timeout = http.defaults.timeout;
-    http.defaults.timeout = 50;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout!;
-  });
+  withShortTimeout();
 
   const CHANGES: OperationKey[] = [
     'CHECK_IN_GYM',

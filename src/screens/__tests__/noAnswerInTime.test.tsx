@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { http } from '@/core/api';
 import { alerts } from '../../../test/fakes/alerts';
-import { fakeService, sentTo, type Route } from '../../../test/fakes/http';
+import { fakeService, sentTo, withShortTimeout, type Route } from '../../../test/fakes/http';
 import { randomCodeFake } from '../../../test/fakes/randomCode';
 import { renderScreen } from '../../../test/render';
 import { AccountOverviewScreen, PROFILE_NOT_KNOWN } from '../account/AccountOverviewScreen';
@@ -36,14 +35,7 @@ const down: Route = () => ({ httpStatus: 503 });
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const said = () => alerts.map((a) => [a.title, a.message]);
 
-let timeout: number | undefined;
-beforeEach(() => {
-  timeout = http.defaults.timeout;
-  http.defaults.timeout = 50;
-});
-afterEach(() => {
-  http.defaults.timeout = timeout!;
-});
+withShortTimeout();
 
 describe('the trial without an answer in time', () => {
   it.each([

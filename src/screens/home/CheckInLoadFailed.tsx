@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
+import { ScrollView, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { AppText, Colors } from '../../ui';
+import { RetryNotice } from '../../ui';
 
 export const CHECK_IN_LOAD_FAILED =
   'The gyms near you could not be loaded. Check your connection and try again.';
@@ -23,23 +23,11 @@ export const CheckInLoadFailed = memo(function CheckInLoadFailed({
       contentContainerStyle={styles.fill}
       refreshControl={refreshControl}
     >
-      <AppText style={styles.message}>{CHECK_IN_LOAD_FAILED}</AppText>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
-        <AppText style={styles.buttonText}>Try Again</AppText>
-      </Pressable>
+      <RetryNotice message={CHECK_IN_LOAD_FAILED} retryText="Try Again" onRetry={onRetry} />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 30 },
-  message: { marginTop: 30, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
-  button: {
-    marginTop: 20,
-    backgroundColor: Colors.pink_btn,
-    borderRadius: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 30,
-  },
-  buttonText: { fontWeight: 'bold', color: Colors.WHITE },
+  fill: { flexGrow: 1 },
 });

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts, pressAlertButton } from '../../../../test/fakes/alerts';
 import { cameraFake } from '../../../../test/fakes/cameraPermission';
-import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
+import { deferred, fakeService, sentTo, withShortTimeout } from '../../../../test/fakes/http';
 import { qrFake, reportCodes, reportTorch } from '../../../../test/fakes/qr';
 import { renderScreen } from '../../../../test/render';
-import { http } from '../../../core/api';
 import {
   CAMERA_MISSING,
   CAMERA_REFUSED,
@@ -218,14 +217,7 @@ describe('torch', () => {
 });
 
 describe('a check-in that gets no answer in time', () => {
-  let timeout: number | undefined;
-  beforeEach(() => {
-    timeout = http.defaults.timeout;
-    http.defaults.timeout = 50;
-  });
-  afterEach(() => {
-    http.defaults.timeout = timeout!;
-  });
+  withShortTimeout();
 
   // The check-in is never answered; Home answers at once (or fails).
   const home = (result: object | null) =>
