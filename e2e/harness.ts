@@ -290,6 +290,8 @@ export interface CaseTools {
 
 export interface App {
   readonly url: string;
+  /** The road's own database, for a test that seeds data a member could have. */
+  readonly db: RunningService['db'];
   readonly gyms: DevGym[];
   /** The text the fake camera shows, when the road has one. */
   readonly cameraText: string | undefined;
@@ -337,6 +339,10 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
     get url() {
       if (!service) throw new Error('the service is not running');
       return service.url;
+    },
+    get db() {
+      if (!service) throw new Error('the service is not running');
+      return service.db;
     },
     get gyms() {
       return gyms;
@@ -444,6 +450,9 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
 function skippedApp(): App {
   return {
     url: '',
+    get db(): RunningService['db'] {
+      throw new Error(NO_CHROMIUM);
+    },
     gyms: [],
     cameraText: undefined,
     test(name) {

@@ -69,6 +69,20 @@ describe('home dashboard', () => {
     expect(screen.queryByText('Click to Subscribe Now')).toBeNull();
   });
 
+  it.each([
+    [0, '(0 Remaining)'],
+    [1, '(1 Remaining)'],
+    ['0', '(0 Remaining)'],
+  ])('a plan with %p visits left says %p: no visit left is a count too', async (left, text) => {
+    service({
+      'api/Subscription': () => ({
+        data: { status: 1, message: 'ok', result: { ...plan, remaining_visit: left } },
+      }),
+    });
+    await openHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
   it('offers a plan to a member without one, and "Click to Subscribe Now" opens the plans', async () => {
     service({
       'api/HomeScreen': () => ({ data: { status: 1, result: { gym_name: '' }, is_subscribed: 0 } }),
