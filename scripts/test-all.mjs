@@ -16,8 +16,11 @@ const started = Date.now();
 
 /** The cores this process may use (a CPU affinity mask counts). */
 const CORES = availableParallelism();
-/** Jest's workers: half the cores, the rest go to the steps beside it. */
-const JEST_WORKERS = Math.max(2, Math.floor(CORES / 2));
+/**
+ * Jest's workers: it runs longest, so all cores but two (the steps beside it end within its
+ * first half, and then it has the machine to itself).
+ */
+const JEST_WORKERS = Math.max(2, CORES - 2);
 /** Browser test files at once: each has a service and a Chromium of its own. */
 const BROWSER_FILES_AT_ONCE = Math.max(2, Math.min(6, Math.floor(CORES / 2)));
 
