@@ -55,7 +55,8 @@ function rows(html: string): string[] {
 }
 
 test('a fractional total is priced, shown and recorded to the paisa', async (t) => {
-  const s = await serviceFor(t);
+  // One member opens a page per case: more than the cap of open pages allows by default.
+  const s = await serviceFor(t, { pendingOrdersPerMember: 0 });
   // price, coupon percentage, what the app sends (String of its own computation), discount shown
   const cases: [string, number, string, string][] = [
     ['45.00', 10, '40.5', '4.5'],
@@ -63,6 +64,7 @@ test('a fractional total is priced, shown and recorded to the paisa', async (t) 
     ['4500', 12.5, '3937.5', '562.5'],
     ['2500/-', 15, '2125', '375'],
     ['1234.5', 15, '1049.325', '185.175'],
+    ['999.99', 10, '899.991', '99.999'],
   ];
   for (const [i, [price, percentage, amount, discount]] of cases.entries()) {
     setPrice(s, price);
