@@ -56,6 +56,22 @@ describe('the code screen parameters, read as received', () => {
       { fromSignUp: false, otp: '4821', email: 'b@v.test', deliverTo: undefined },
     ],
     [
+      // A reloaded address or another screen's slip: each value of the wrong kind is left out.
+      'values of the wrong kinds',
+      {
+        otp: { code: 4821 },
+        email: 42,
+        fromSignUp: 'true',
+        values: { email: 7, phone_number: null },
+      },
+      {
+        fromSignUp: false,
+        otp: undefined,
+        email: undefined,
+        deliverTo: { email: '7', phone_no: '' },
+      },
+    ],
+    [
       'nothing',
       undefined,
       { fromSignUp: false, otp: undefined, email: undefined, deliverTo: undefined },
