@@ -29,6 +29,9 @@ const deviceLibraries = [
   '@react-native-community/netinfo',
 ];
 
+// Names that hold a secret or its digest, for the rule on comparing them below.
+const SECRET = '/(key|hash|digest|code|token|otp|secret|password)$/i';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -117,5 +120,26 @@ module.exports = defineConfig([
   {
     files: ['service/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Where the service compares secrets (password keys, code digests, sign-in tokens), the
+    // comparison goes through crypto.timingSafeEqual: == and Buffer#equals stop at the first
+    // differing byte and so tell an attacker how much of a guess was right.
+    files: ['service/src/core/{passwords,recoveryCode,tokens}.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          // A check for a missing value (null, undefined) tells nothing of the secret.
+          selector: `BinaryExpression[operator=/^[!=]==?$/]:not(:has(> Literal[raw='null'])):not(:has(> Identifier[name='undefined'])) > :matches(Identifier[name=${SECRET}], MemberExpression[property.name=${SECRET}])`,
+          message: 'Compare secrets with crypto.timingSafeEqual.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='equals'], CallExpression[callee.object.name='Buffer'][callee.property.name='compare']",
+          message: 'Compare secrets with crypto.timingSafeEqual.',
+        },
+      ],
+    },
   },
 ]);

@@ -2,6 +2,9 @@
 // rule-level tests that cover it, in the test files related to the mutated file. The screen
 // tests (8-27 s a file) stay out, or a run would take hours.
 // Run with `npm run mutate:app`; the report lands in .tmp/mutation/.
+// Jest's settings without its projects: the rule tests run once, under the iOS preset.
+import jestProjects from './test/jestProjects.js';
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
@@ -10,6 +13,9 @@ export default {
     configFile: 'jest.config.js',
     enableFindRelatedTests: true,
     config: {
+      ...jestProjects.shared,
+      projects: undefined,
+      preset: 'jest-expo/ios',
       testMatch: [
         '**/src/core/__tests__/{client,envelope,auth,read,format,userRecord}.test.{ts,tsx}',
         '**/src/lib/__tests__/log.test.ts',

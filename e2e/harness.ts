@@ -13,7 +13,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -113,15 +113,86 @@ export function buildWeb(outputDir: string, env: Record<string, string | undefin
   });
 }
 
-/**
- * Builds `outputDir` once when it is missing or older than the sources. Every test file is its
- * own process: a build that failed once in this run is not retried.
- */
-export function ensureWebBuild(outputDir: string, env: Record<string, string | undefined>): void {
+function isStale(outputDir: string): { built: number; stale: boolean } {
   const index = join(outputDir, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((p) => newestMtime(join(ROOT, p))));
-  if (built >= sources) return;
+  return { built, stale: built < sources };
+}
+
+function sleepSync(ms: number): void {
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+}
+
+function processAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+function lockAgeMs(lock: string): number {
+  try {
+    return Date.now() - statSync(lock).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+const BUILD_LOCK_WAIT_MS = 10 * 60_000;
+
+/**
+ * Runs `fn` while holding the build lock of `outputDir`: test files run in parallel processes,
+ * and only one of them may build a folder at a time. A lock whose holder has died is taken over.
+ */
+function withBuildLock(outputDir: string, fn: () => void): void {
+  const lock = `${resolve(outputDir)}.lock`;
+  mkdirSync(dirname(lock), { recursive: true });
+  const end = Date.now() + BUILD_LOCK_WAIT_MS;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      let holder = NaN;
+      try {
+        holder = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+      } catch {
+        // Just made, its pid not written yet (or its maker died before writing it).
+      }
+      const orphan = Number.isNaN(holder) && lockAgeMs(lock) > 30_000;
+      if (orphan || (Number.isInteger(holder) && holder > 0 && !processAlive(holder))) {
+        rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      if (Date.now() > end) throw new Error(`e2e: ${lock} is held by process ${holder}`);
+      sleepSync(250);
+    }
+  }
+  try {
+    fn();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Builds `outputDir` once when it is missing or older than the sources. Every test file is its
+ * own process, and several may run at once: one builds while the others wait for it and use its
+ * build. A build that failed once in this run is not retried.
+ */
+export function ensureWebBuild(outputDir: string, env: Record<string, string | undefined>): void {
+  if (!isStale(outputDir).stale) return;
+  withBuildLock(outputDir, () => buildIfStale(outputDir, env));
+}
+
+function buildIfStale(outputDir: string, env: Record<string, string | undefined>): void {
+  const { built, stale } = isStale(outputDir);
+  if (!stale) return;
   const failedMarker = join(
     tmpdir(),
     `vantora-e2e-build-failed-${basename(outputDir)}-${process.ppid}`,
@@ -223,6 +294,8 @@ export interface CaseTools {
 
 export interface App {
   readonly url: string;
+  /** The road's own database, for a test that seeds data a member could have. */
+  readonly db: RunningService['db'];
   readonly gyms: DevGym[];
   /** The text the fake camera shows, when the road has one. */
   readonly cameraText: string | undefined;
@@ -270,6 +343,10 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
     get url() {
       if (!service) throw new Error('the service is not running');
       return service.url;
+    },
+    get db() {
+      if (!service) throw new Error('the service is not running');
+      return service.db;
     },
     get gyms() {
       return gyms;
@@ -379,6 +456,9 @@ export function road(title: string, options: RoadOptions, body: (app: App) => vo
 function skippedApp(): App {
   return {
     url: '',
+    get db(): RunningService['db'] {
+      throw new Error(NO_CHROMIUM);
+    },
     gyms: [],
     cameraText: undefined,
     test(name) {

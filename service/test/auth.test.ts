@@ -89,6 +89,7 @@ test('registration: validation, code delivery to the outbox, then the member can
     ['missing city', { city: '' }, /city/],
     ['short password', { password: 'short12', confirm_password: 'short12' }, /at least 8/],
     ['different passwords', { confirm_password: 'zarapass98' }, /do not match/],
+    ['passwords apart by a space', { confirm_password: 'zarapass99 ' }, /do not match/],
     ['registered e-mail', { email: 'AYESHA@vantora.test' }, /already registered/],
     [
       'not a picture',

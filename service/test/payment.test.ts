@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import Database from 'better-sqlite3';
 import { createSchema } from '../src/db/schema';
-import { AYESHA, BILAL, restarts, serviceFor, testClock, type TestService } from './helpers';
+import {
+  AYESHA,
+  BILAL,
+  CORPORATE,
+  restarts,
+  serviceFor,
+  testClock,
+  type TestService,
+} from './helpers';
 
 // The payment address as the app writes it.
 function payAddress(s: TestService, fields: Record<string, string | number>): string {
@@ -59,6 +67,58 @@ test('the payment page prices the order itself and refuses a wrong amount', asyn
     assert.doesNotMatch(html, /name="order"/, label);
   }
   assert.equal(s.service.db.prepare('SELECT COUNT(*) AS n FROM payments').pluck().get(), 0);
+});
+
+test('a refused order says which part of it is wrong', async (t) => {
+  const s = await serviceFor(t);
+  const cases: [string, Record<string, string | number>, string][] = [
+    [
+      'a corporate member',
+      { user_id: 3, email: CORPORATE },
+      'Corporate memberships are managed by your employer.',
+    ],
+    ['a mobile number without braces', { mobile: '03001234567' }, 'mobile number'],
+    ['a mobile number of letters', { mobile: '{0300-abcdefg}' }, 'mobile number'],
+    ['a mobile number with more after it', { mobile: '{03001234567}x' }, 'mobile number'],
+    ['a plan that does not exist', { plan_id: 99 }, 'This plan does not exist.'],
+    ['a tax that is not zero', { gst: 5 }, 'The tax of this order does not match.'],
+    [
+      'a discount without a promo code',
+      { counpon_discount: 10 },
+      'The promo code details of this order do not match.',
+    ],
+    [
+      'a promo code without its id',
+      { coupon_code: 'WELCOME10' },
+      'The promo code details of this order do not match.',
+    ],
+    [
+      "one promo code's id with another's code",
+      { amount: 3825, coupon_id: 2, coupon_code: 'WELCOME10', counpon_discount: 15 },
+      'The promo code of this order is not valid.',
+    ],
+  ];
+  for (const [label, fields, problem] of cases) {
+    const res = await fetch(payAddress(s, fields));
+    assert.equal(res.status, 400, label);
+    assert.ok((await res.text()).includes(problem), `${label}: ${problem}`);
+  }
+});
+
+test('the payment page shows the mobile number without its braces; the end page says how it went', async (t) => {
+  const s = await serviceFor(t);
+  const page = await (await fetch(payAddress(s, { mobile: '{+92 300 1234567}' }))).text();
+  assert.match(page, /<span>Mobile<\/span><span>\+92 300 1234567<\/span>/);
+  const ends: [string, string][] = [
+    ['paid', 'Payment received'],
+    ['cancelled', 'Payment cancelled'],
+    ['declined', 'Payment not taken'],
+    ['something-else', 'Payment finished'],
+  ];
+  for (const [result, title] of ends) {
+    const html = await (await fetch(`${s.url}pay-fast/processed?result=${result}`)).text();
+    assert.match(html, new RegExp(`<h1>${title}</h1>`), result);
+  }
 });
 
 test('"Pay" records the payment and the plan; "Cancel" records nothing', async (t) => {

@@ -41,6 +41,8 @@ export function issueToken(
         .prepare('SELECT password_hash FROM members WHERE id = ?')
         .pluck()
         .get(memberId) as string | undefined;
+      // Both are the row's own stored hash, read twice: nothing a client sent is compared here.
+      // eslint-disable-next-line no-restricted-syntax
       if (current !== rules.passwordHash) return undefined;
     }
     pruneTokens(db, now, ttlMs);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { hostParent } from '../../../test/hostParent';
+import { phone } from '../../../test/phone';
 import { LoaderOverlay } from '../../ui/LoaderOverlay';
 import { holdAlerts, whenAlertsFree } from '../alerts/gate';
 import type { AlertButton } from '../alerts/types';
@@ -32,82 +33,94 @@ afterEach(() => {
 const dismissHandler = (): (() => void) =>
   hostParent(screen.getByTestId('loader-overlay'))!.props.onDismiss;
 
-describe('alerts under the loader on iOS', () => {
-  it('shows at once while no overlay is up', async () => {
-    await render(<LoaderOverlay visible={false} />);
+// Only iOS drops an alert raised while a Modal is being dismissed; Android shows it over the layer.
+if (phone === 'android') {
+  it('shows alerts under the loader at once on Android, which holds none back', async () => {
+    const { rerender } = await render(<LoaderOverlay visible />);
     showAlert('Error', 'Network Error');
     expect(shown).toEqual(['Error: Network Error']);
-  });
-
-  it('holds an alert raised under the overlay until its Modal has been dismissed', async () => {
-    const { rerender } = await render(<LoaderOverlay visible />);
-    const dismissed = dismissHandler();
-    // The central failure handler speaks before the screen ends its loader.
-    showAlert('Error', 'Network Error');
     await rerender(<LoaderOverlay visible={false} />);
-    expect(shown).toEqual([]);
-    await act(async () => dismissed());
-    expect(shown).toEqual(['Error: Network Error']);
-  });
-
-  it('keeps holding when the overlay is shown again before the dismissal is reported', async () => {
-    const { rerender } = await render(<LoaderOverlay visible />);
-    const dismissed = dismissHandler();
     showAlert('Success', 'Saved');
-    await rerender(<LoaderOverlay visible={false} />);
-    await rerender(<LoaderOverlay visible />);
-    await act(async () => dismissed());
-    expect(shown).toEqual([]);
-    await rerender(<LoaderOverlay visible={false} />);
-    await act(async () => dismissed());
-    expect(shown).toEqual(['Success: Saved']);
+    expect(shown).toEqual(['Error: Network Error', 'Success: Saved']);
   });
+} else {
+  describe('alerts under the loader on iOS', () => {
+    it('shows at once while no overlay is up', async () => {
+      await render(<LoaderOverlay visible={false} />);
+      showAlert('Error', 'Network Error');
+      expect(shown).toEqual(['Error: Network Error']);
+    });
 
-  it.each`
-    how                                                   | end
-    ${'hidden, when the dismissal is never reported'}     | ${{ visible: false, wait: DISMISS_TIMEOUT_MS }}
-    ${'unmounted with its screen, which reports nothing'} | ${{ visible: null, wait: UNMOUNT_GRACE_MS }}
-  `('lets the alert through once the overlay is $how', async ({ end }) => {
-    const { rerender, unmount } = await render(<LoaderOverlay visible />);
-    showAlert('Error', 'Timeout');
-    if (end.visible === null) await unmount();
-    else await rerender(<LoaderOverlay visible={false} />);
-    await act(async () => jest.advanceTimersByTime(end.wait - 1));
-    expect(shown).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(shown).toEqual(['Error: Timeout']);
-  });
+    it('holds an alert raised under the overlay until its Modal has been dismissed', async () => {
+      const { rerender } = await render(<LoaderOverlay visible />);
+      const dismissed = dismissHandler();
+      // The central failure handler speaks before the screen ends its loader.
+      showAlert('Error', 'Network Error');
+      await rerender(<LoaderOverlay visible={false} />);
+      expect(shown).toEqual([]);
+      await act(async () => dismissed());
+      expect(shown).toEqual(['Error: Network Error']);
+    });
 
-  it('waits for the last of several overlays and keeps the alerts in order', async () => {
-    const { rerender } = await render(
-      <>
-        <LoaderOverlay visible label="first" />
-        <LoaderOverlay visible label="second" />
-      </>,
-    );
-    const [first, second] = screen
-      .getAllByTestId('loader-overlay')
-      .map((layer) => hostParent(layer)!.props.onDismiss as () => void);
-    showAlert('Error', 'one');
-    showAlert('Error', 'two');
-    await rerender(
-      <>
-        <LoaderOverlay visible={false} label="first" />
-        <LoaderOverlay visible label="second" />
-      </>,
-    );
-    await act(async () => first());
-    expect(shown).toEqual([]);
-    await rerender(
-      <>
-        <LoaderOverlay visible={false} label="first" />
-        <LoaderOverlay visible={false} label="second" />
-      </>,
-    );
-    await act(async () => second());
-    expect(shown).toEqual(['Error: one', 'Error: two']);
+    it('keeps holding when the overlay is shown again before the dismissal is reported', async () => {
+      const { rerender } = await render(<LoaderOverlay visible />);
+      const dismissed = dismissHandler();
+      showAlert('Success', 'Saved');
+      await rerender(<LoaderOverlay visible={false} />);
+      await rerender(<LoaderOverlay visible />);
+      await act(async () => dismissed());
+      expect(shown).toEqual([]);
+      await rerender(<LoaderOverlay visible={false} />);
+      await act(async () => dismissed());
+      expect(shown).toEqual(['Success: Saved']);
+    });
+
+    it.each`
+      how                                                   | end
+      ${'hidden, when the dismissal is never reported'}     | ${{ visible: false, wait: DISMISS_TIMEOUT_MS }}
+      ${'unmounted with its screen, which reports nothing'} | ${{ visible: null, wait: UNMOUNT_GRACE_MS }}
+    `('lets the alert through once the overlay is $how', async ({ end }) => {
+      const { rerender, unmount } = await render(<LoaderOverlay visible />);
+      showAlert('Error', 'Timeout');
+      if (end.visible === null) await unmount();
+      else await rerender(<LoaderOverlay visible={false} />);
+      await act(async () => jest.advanceTimersByTime(end.wait - 1));
+      expect(shown).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(shown).toEqual(['Error: Timeout']);
+    });
+
+    it('waits for the last of several overlays and keeps the alerts in order', async () => {
+      const { rerender } = await render(
+        <>
+          <LoaderOverlay visible label="first" />
+          <LoaderOverlay visible label="second" />
+        </>,
+      );
+      const [first, second] = screen
+        .getAllByTestId('loader-overlay')
+        .map((layer) => hostParent(layer)!.props.onDismiss as () => void);
+      showAlert('Error', 'one');
+      showAlert('Error', 'two');
+      await rerender(
+        <>
+          <LoaderOverlay visible={false} label="first" />
+          <LoaderOverlay visible label="second" />
+        </>,
+      );
+      await act(async () => first());
+      expect(shown).toEqual([]);
+      await rerender(
+        <>
+          <LoaderOverlay visible={false} label="first" />
+          <LoaderOverlay visible={false} label="second" />
+        </>,
+      );
+      await act(async () => second());
+      expect(shown).toEqual(['Error: one', 'Error: two']);
+    });
   });
-});
+}
 
 describe('alert gate', () => {
   it('releases each hold once, and shows what waited when the last one ends', () => {

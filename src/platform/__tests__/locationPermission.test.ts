@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { phone } from '../../../test/phone';
 
 jest.unmock('../location');
 jest.mock('expo-location', () => ({
@@ -21,34 +21,38 @@ const granted = { status: 'granted', granted: true, canAskAgain: true };
 const denied = { status: 'denied', granted: false, canAskAgain: false };
 const undetermined = { status: 'undetermined', granted: false, canAskAgain: true };
 
-function onSystem(os: string) {
-  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-}
-const originalOS = Platform.OS;
-afterEach(() => onSystem(originalOS));
-
 describe('location permission', () => {
-  it.each([
-    ['ios', { ...granted, ios: { scope: 'whenInUse' } }, true],
-    ['ios', { ...granted, ios: { scope: 'always' } }, true],
-    ['ios', { ...granted, ios: { scope: 'none' } }, false],
-    ['android', { ...granted, android: { accuracy: 'fine' } }, true],
-    ['android', { ...granted, android: { accuracy: 'coarse' } }, false],
-    ['android', denied, false],
-    ['ios', denied, false],
-  ])('on %s, %j counts as held: %s', async (os, answer, held) => {
-    onSystem(os);
+  // Each phone reads its own part of the answer: iOS the scope, Android the accuracy.
+  it.each(
+    (
+      [
+        ['ios', { ...granted, ios: { scope: 'whenInUse' } }, true],
+        ['ios', { ...granted, ios: { scope: 'always' } }, true],
+        ['ios', { ...granted, ios: { scope: 'none' } }, false],
+        ['ios', { ...granted, android: { accuracy: 'coarse' }, ios: { scope: 'whenInUse' } }, true],
+        ['android', { ...granted, android: { accuracy: 'fine' } }, true],
+        ['android', { ...granted, android: { accuracy: 'coarse' } }, false],
+        [
+          'android',
+          { ...granted, android: { accuracy: 'coarse' }, ios: { scope: 'always' } },
+          false,
+        ],
+        ['android', denied, false],
+        ['ios', denied, false],
+      ] as [string, object, boolean][]
+    ).filter(([os]) => os === phone),
+  )('on %s, %j counts as held: %s', async (_os, answer, held) => {
     Location.getForegroundPermissionsAsync.mockResolvedValue(answer);
     await expect(hasLocationPermission()).resolves.toBe(held);
     expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('asks a member who was never asked, once for loads that check at the same time', async () => {
-    onSystem('android');
     Location.getForegroundPermissionsAsync.mockResolvedValue(undetermined);
     Location.requestForegroundPermissionsAsync.mockResolvedValue({
       ...granted,
       android: { accuracy: 'fine' },
+      ios: { scope: 'whenInUse' },
     });
     await expect(Promise.all([hasLocationPermission(), hasLocationPermission()])).resolves.toEqual([
       true,

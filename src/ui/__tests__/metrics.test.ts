@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the metrics are loaded afresh per case */
 import { readUtilsScale } from '../../../modules/utils-scale';
+import { byPhone, phone } from '../../../test/phone';
 
 type Metrics = typeof import('../metrics');
 
@@ -30,19 +31,22 @@ afterEach(() => {
 
 describe('device metrics', () => {
   it('scale with the raw diagonal and round the reported one', () => {
+    // iOS takes the module's notch answer; Android looks the brand and model up in its list.
     const m = metricsWith({
       deviceInch: 5.04,
-      checkhasNotch: true,
+      checkhasNotch: phone === 'ios',
       checkSmallDevice: true,
-      getBrand: 'Apple',
-      getModel: 'iPhone14,2',
+      ...byPhone({
+        ios: { getBrand: 'Apple', getModel: 'iPhone14,2' },
+        android: { getBrand: 'Google', getModel: 'Pixel 3 XL' },
+      }),
     });
     const facts = m.useDetectDevice();
     expect(facts).toEqual({
       width: 390,
       height: 844,
-      isAndroid: false,
-      isIOS: true,
+      isAndroid: phone === 'android',
+      isIOS: phone === 'ios',
       isSmallDevice: true,
       isTablet: false,
       hasNotch: true,

@@ -33,6 +33,8 @@ describe('change of password', () => {
   it.each([
     ['lacks the last character', 'newsecret9', 'newsecret'],
     ['differs only in case', 'NewSecret9', 'newsecret9'],
+    ['differs only by a space after it', 'newsecret9', 'newsecret9 '],
+    ['differs only by a space before it', ' newsecret9', 'newsecret9'],
   ])('a confirmation that %s does not match and sends nothing', async (_c, next, confirmation) => {
     await open(() => ({}));
     await fill('demo12345', next, confirmation);

@@ -8,6 +8,9 @@ describe('the typed code against the expected one', () => {
     ['48a1', 4821, false],
     ['', 4821, false],
     ['0482', 482, true],
+    // Digits only, all of them: nothing before or after counts as a match.
+    [' 4821', 4821, false],
+    ['4821 ', 4821, false],
     ['4821', '4821', true],
     ['0482', '482', false],
     ['482', '4821', false],
@@ -16,6 +19,10 @@ describe('the typed code against the expected one', () => {
     ['0821', undefined, false],
     ['482', undefined, false],
     ['48 1', undefined, false],
+    // A code's form is exactly four digits: more, or a longer text around one, is refused.
+    ['48211', undefined, false],
+    ['04821', undefined, false],
+    ['a4821', undefined, false],
   ] as const)('%j against %j: %s', (typed, expected, match) => {
     expect(codeMatches(typed, expected)).toBe(match);
   });
@@ -47,6 +54,22 @@ describe('the code screen parameters, read as received', () => {
       'recovery with a code as text and no values',
       { otp: '4821', email: 'b@v.test' },
       { fromSignUp: false, otp: '4821', email: 'b@v.test', deliverTo: undefined },
+    ],
+    [
+      // A reloaded address or another screen's slip: each value of the wrong kind is left out.
+      'values of the wrong kinds',
+      {
+        otp: { code: 4821 },
+        email: 42,
+        fromSignUp: 'true',
+        values: { email: 7, phone_number: null },
+      },
+      {
+        fromSignUp: false,
+        otp: undefined,
+        email: undefined,
+        deliverTo: { email: '7', phone_no: '' },
+      },
     ],
     [
       'nothing',

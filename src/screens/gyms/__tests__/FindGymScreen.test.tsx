@@ -4,6 +4,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
 import { locationFake } from '../../../../test/fakes/location';
+import { byPhone } from '../../../../test/phone';
 import { deferred, fakeService, sentTo } from '../../../../test/fakes/http';
 import { mapFake } from '../../../../test/fakes/map';
 import { renderScreen, type RenderScreenOptions } from '../../../../test/render';
@@ -197,8 +198,12 @@ describe('find-gym tab', () => {
     fakeService({ 'api/FindGym': gymsAnswer([ironHouse]) });
     await openFindGym();
     await fireEvent.press(screen.getByText('Get Direction'));
-    // Jest renders as iOS.
-    expect(openURL).toHaveBeenCalledWith('maps: 0,0?q=Iron House31.5153,74.3512');
+    expect(openURL).toHaveBeenCalledWith(
+      byPhone({
+        ios: 'maps: 0,0?q=Iron House31.5153,74.3512',
+        android: 'geo: 0,0?q=31.5153,74.3512Iron House',
+      }),
+    );
     expect(screen.queryByText('Opened GymDetailScreen')).toBeNull();
     openURL.mockRestore();
   });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet } from 'react-native';
 
 import { alerts } from '../../../../test/fakes/alerts';
+import { byPhone } from '../../../../test/phone';
 import { fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { renderScreen } from '../../../../test/render';
 import { settings } from '../../../core/settings';
@@ -163,7 +164,12 @@ describe('gym detail', () => {
     expect(openURL).toHaveBeenLastCalledWith('tel:042-3577-1234');
     await fireEvent.press(screen.getByText('Get Direction'));
     // Jest renders as iOS.
-    expect(openURL).toHaveBeenLastCalledWith('maps: 0,0?q=Iron House31.5153,74.3512');
+    expect(openURL).toHaveBeenLastCalledWith(
+      byPhone({
+        ios: 'maps: 0,0?q=Iron House31.5153,74.3512',
+        android: 'geo: 0,0?q=31.5153,74.3512Iron House',
+      }),
+    );
 
     const before = allTexts();
     await fireEvent.press(screen.getByText('Pool'));

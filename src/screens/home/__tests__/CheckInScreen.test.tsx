@@ -5,6 +5,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { alerts } from '../../../../test/fakes/alerts';
 import { locationFake } from '../../../../test/fakes/location';
 import { setDeviceOnline } from '../../../../test/fakes/connection';
+import { byPhone } from '../../../../test/phone';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { corporateUser, renderScreen, type RenderScreenOptions } from '../../../../test/render';
 import { Colors } from '../../../ui/Colors';
@@ -143,8 +144,12 @@ describe('check-in tab', () => {
     });
     await openCheckIn();
     await fireEvent.press(await screen.findByLabelText('Get Direction to Iron House'));
-    // Jest renders as iOS.
-    expect(openURL).toHaveBeenCalledWith('maps: 0,0?q=Iron House31.5,74.3');
+    expect(openURL).toHaveBeenCalledWith(
+      byPhone({
+        ios: 'maps: 0,0?q=Iron House31.5,74.3',
+        android: 'geo: 0,0?q=31.5,74.3Iron House',
+      }),
+    );
     expect(alerts).toEqual([]);
     // The visit card's tag is only a label.
     expect(screen.getAllByText('Get Direction')).toHaveLength(2);

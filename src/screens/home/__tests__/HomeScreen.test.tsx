@@ -70,6 +70,20 @@ describe('home dashboard', () => {
     expect(screen.queryByText('Click to Subscribe Now')).toBeNull();
   });
 
+  it.each([
+    [0, '(0 Remaining)'],
+    [1, '(1 Remaining)'],
+    ['0', '(0 Remaining)'],
+  ])('a plan with %p visits left says %p: no visit left is a count too', async (left, text) => {
+    service({
+      'api/Subscription': () => ({
+        data: { status: 1, message: 'ok', result: { ...plan, remaining_visit: left } },
+      }),
+    });
+    await openHome();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
   it('offers a plan to a member without one, and "Click to Subscribe Now" opens the plans', async () => {
     service({
       'api/HomeScreen': () => ({ data: { status: 1, result: { gym_name: '' }, is_subscribed: 0 } }),
@@ -167,6 +181,25 @@ describe('home dashboard', () => {
     expect(screen.getByText('Lahore')).toBeTruthy();
     expect(authProbe.current?.userData).toBeTruthy();
     expect(sentTo('api/Subscription')).toHaveLength(0);
+  });
+
+  it('takes only the latest of two overlapping loads when their answers come in reverse order', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>()];
+    let calls = 0;
+    service({ 'api/HomeScreen': () => answers[calls++].promise });
+    const { refocus } = await renderScreen(HomeScreen, { routeName: 'Home' });
+    await waitFor(() => expect(sentTo('api/HomeScreen')).toHaveLength(1));
+    await refocus();
+    await waitFor(() => expect(sentTo('api/HomeScreen')).toHaveLength(2));
+
+    const visitAt = (gym_name: string) => ({
+      data: { status: 1, result: { ...lastVisit, gym_name }, is_subscribed: 1 },
+    });
+    // The cards stay under the loader until both answers are in: the older one comes last.
+    await act(async () => answers[1].resolve(visitAt('Newer Answer Gym')));
+    await act(async () => answers[0].resolve(visitAt('Older Answer Gym')));
+    expect(await screen.findByText('Newer Answer Gym')).toBeTruthy();
+    expect(screen.queryByText('Older Answer Gym')).toBeNull();
   });
 
   it('signs the member out at once when the service refuses the home request, with others still running', async () => {

@@ -1,6 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- the test watches the system's Linking behind src/platform/links
 import { Linking, Platform } from 'react-native';
 
+import { byPhone } from '../../../../test/phone';
 import { DEFAULT_MAPS_PAGE, mapsAddress, mapsPageAddress, openMaps } from '../../../platform/links';
 
 describe('the maps address of "Get Direction"', () => {
@@ -57,18 +58,20 @@ describe('the maps address of "Get Direction"', () => {
     }
   });
 
-  it('hands the address to the platform unencoded, and nothing happens when no app takes it', async () => {
-    const original = Platform.OS;
+  it("hands this phone's address to the platform unencoded; nothing happens when no app takes it", async () => {
     const openURL = jest
       .spyOn(Linking, 'openURL')
-      .mockRejectedValue(new Error('No app handles geo:'));
+      .mockRejectedValue(new Error('No app handles the address'));
     try {
-      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
       expect(() => openMaps(31.5, 74.3, 'Iron House')).not.toThrow();
       await Promise.resolve();
-      expect(openURL).toHaveBeenCalledWith('geo: 0,0?q=31.5,74.3Iron House');
+      expect(openURL).toHaveBeenCalledWith(
+        byPhone({
+          android: 'geo: 0,0?q=31.5,74.3Iron House',
+          ios: 'maps: 0,0?q=Iron House31.5,74.3',
+        }),
+      );
     } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
       openURL.mockRestore();
     }
   });

@@ -29,6 +29,9 @@ describe('the leading decimal number of a price', () => {
     ['2500/-', 2500],
     ['45.', 45],
     ['.5', 0.5],
+    // Every decimal counts, not only the first.
+    ['40.55', 40.55],
+    ['.25', 0.25],
     [' 45', 45],
     [45, 45],
     [7.5, 7.5],
@@ -37,6 +40,8 @@ describe('the leading decimal number of a price', () => {
     [undefined, NaN],
     [Infinity, NaN],
     ['1e3', 1],
+    // Only a number or a text is a price: a list is not read through its text.
+    [[4500], NaN],
   ])('%p reads as %p', (value, expected) => {
     expect(leadingNumber(value)).toBe(expected);
   });
