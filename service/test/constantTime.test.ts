@@ -55,8 +55,8 @@ test('a recovery code is checked by comparing whole digests in constant time', a
       .run('bilal@vantora.test', now, now + 60_000, recoveryCodeHash(code));
   open(482913);
   const calls = watchTimingSafeEqual(t);
-  assert.equal(checkRecoveryCode(db, 'bilal@vantora.test', '482910', now), 'wrong');
-  assert.equal(checkRecoveryCode(db, 'bilal@vantora.test', '482913', now), 'accepted');
+  assert.equal(checkRecoveryCode(db, 'bilal@vantora.test', '482910', now).verdict, 'wrong');
+  assert.equal(checkRecoveryCode(db, 'bilal@vantora.test', '482913', now).verdict, 'accepted');
   const digest = Buffer.from(recoveryCodeHash(482913), 'hex');
   assert.equal(calls.length, 2, 'one constant-time comparison per code typed');
   for (const [typed, expected] of calls) {
