@@ -1,11 +1,7 @@
 // Road: a member without a plan buys one — plans, a category's gyms, the summary with a promo
 // code, the payment method and the service's payment page — and lands on Home with the plan.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-
 import {
   callService,
   eventually,
@@ -18,19 +14,10 @@ import {
   seeTextWithin,
   serviceSignIn,
   signIn,
+  shot,
 } from './harness';
 
 const GYMS_LINK = 'Click Here to see Gyms under this plan';
-
-/** Screenshots for a person to look at, when VANTORA_E2E_SHOTS names a folder. */
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.VANTORA_E2E_SHOTS;
-  if (!dir) return;
-  // The screen slides in: let it settle.
-  await page.waitForTimeout(800);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 /** Presses what a member reads as `text` on the screen in front. */
 async function press(page: Page, text: string): Promise<void> {

@@ -8,7 +8,6 @@ import {
   control,
   eventually,
   MEMBERS,
-  metresFrom,
   openTab,
   pageText,
   pressDialogButton,
@@ -20,25 +19,11 @@ import {
   signIn,
   type App,
   type DevGym,
+  coveredGymCode,
 } from './harness';
 
 const COOLDOWN_MIN = 120;
 const CAMERA_TIMEOUT_MS = 30_000;
-
-/** The nearest gym that the subscribed member's plan covers and that was not her last visit. */
-async function coveredGym(app: App): Promise<string> {
-  const who = await serviceSignIn(app, MEMBERS.subscribed);
-  const home = (await callService(app, 'api/HomeScreen', who)).result as
-    { gym_name?: unknown } | undefined;
-  const plan = (await callService(app, 'api/Subscription', who)).result as
-    { plan_cat_id?: unknown } | undefined;
-  const category = Number(plan?.plan_cat_id) || 2;
-  const gym = [...app.gyms]
-    .filter((g) => g.plan_cat_id <= category && g.gym_name !== home?.gym_name)
-    .sort((a, b) => metresFrom(a) - metresFrom(b))[0];
-  if (!gym) throw new Error('no seeded gym is covered by the demo plan');
-  return gym.qr_text;
-}
 
 function gymOf(app: App): DevGym {
   const gym = app.gyms.find((g) => g.qr_text === app.cameraText);
@@ -70,7 +55,7 @@ async function openScanFromCheckInTab(page: Page): Promise<void> {
   await seeText(page, 'Scan QR');
 }
 
-road('check-in by QR scan', { camera: coveredGym, cooldownMin: COOLDOWN_MIN }, (app) => {
+road('check-in by QR scan', { camera: coveredGymCode, cooldownMin: COOLDOWN_MIN }, (app) => {
   app.test(
     "the camera's code checks in; Home shows the gym and a running countdown; a second scan is refused",
     async ({ page }) => {

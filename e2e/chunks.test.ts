@@ -2,10 +2,7 @@
 // fail to arrive once, as when the service is down at that moment: the error page says so in
 // words that fit the road, "Try again", Back and the next visit each lead on.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
-
 import {
   DEMO_PASSWORD,
   MEMBERS,
@@ -15,9 +12,9 @@ import {
   road,
   seeText,
   tab,
+  shot,
 } from './harness';
 
-const SHOTS = process.env.VANTORA_SHOTS_DIR;
 const SIGN_UP_CHUNK = /\/_expo\/static\/js\/web\/SignUpScreen-[^/]*\.js$/;
 const MAIN_CHUNK = /\/_expo\/static\/js\/web\/MainNavigation-[^/]*\.js$/;
 const KEPT = 'your sign-in and your data are kept';
@@ -36,12 +33,6 @@ async function dropChunk(page: Page, chunk: RegExp, times: number): Promise<{ dr
   return count;
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 road('screens fetched on demand', {}, (app) => {
   app.test('a sign-up screen that did not arrive is fetched again', async ({ page }) => {
     const dropped = await dropChunk(page, SIGN_UP_CHUNK, 2);
@@ -50,7 +41,7 @@ road('screens fetched on demand', {}, (app) => {
     await seeText(page, 'Something went wrong');
     await seeText(page, 'This screen could not be loaded. Check your connection and try again.');
     assert.ok(!(await pageText(page)).includes(KEPT), 'nobody is signed in on this road');
-    await shoot(page, 'sign-up-failed');
+    await shot(page, 'sign-up-failed');
 
     // Back leaves the error page for the login screen; the next visit fetches the screen again.
     await page.goBack();
@@ -63,7 +54,7 @@ road('screens fetched on demand', {}, (app) => {
     // "Try again" fetches it once more, and this time it arrives.
     await control(page, 'Try again').click();
     await seeText(page, 'Upload your photo');
-    await shoot(page, 'sign-up-retried');
+    await shot(page, 'sign-up-retried');
   });
 
   app.test(
@@ -86,7 +77,7 @@ road('screens fetched on demand', {}, (app) => {
       await page.unroute(MAIN_CHUNK);
       await control(page, 'Try again').click();
       await tab(page, 'Home').waitFor();
-      await shoot(page, 'signed-in-retried');
+      await shot(page, 'signed-in-retried');
     },
   );
 });

@@ -671,6 +671,33 @@ export async function openDrawer(page: Page): Promise<void> {
   await seeText(page, 'Sign Out');
 }
 
+/**
+ * A screenshot for a person to look at, when VANTORA_E2E_SHOTS names a folder (`name` without
+ * its ".png"); the screen is given a moment to settle first.
+ */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.VANTORA_E2E_SHOTS;
+  if (!dir) return;
+  await page.waitForTimeout(800);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/** The QR text of the nearest gym the subscribed member's plan covers, not her last visit's. */
+export async function coveredGymCode(app: App): Promise<string> {
+  const who = await serviceSignIn(app, MEMBERS.subscribed);
+  const home = (await callService(app, 'api/HomeScreen', who)).result as
+    { gym_name?: unknown } | undefined;
+  const plan = (await callService(app, 'api/Subscription', who)).result as
+    { plan_cat_id?: unknown } | undefined;
+  const category = Number(plan?.plan_cat_id) || 2;
+  const gym = [...app.gyms]
+    .filter((g) => g.plan_cat_id <= category && g.gym_name !== home?.gym_name)
+    .sort((a, b) => metresFrom(a) - metresFrom(b))[0];
+  if (!gym) throw new Error('no seeded gym is covered by the demo plan');
+  return gym.qr_text;
+}
+
 /** Waits until the drawer has slid away: while it closes it still covers part of the screen. */
 export async function drawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -2,51 +2,24 @@
 // the visit at once; the answer is held past the client's time-out. The app must not invite a
 // blind retry: it asks Home and says the visit was recorded, and Home shows it.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-
 import { faultyService } from './faultyService';
 import {
-  callService,
   control,
   MEMBERS,
-  metresFrom,
   openTab,
   pressDialogButton,
   readDialog,
   road,
   seeText,
-  serviceSignIn,
   signIn,
-  type App,
+  shot,
+  coveredGymCode,
 } from './harness';
 
 // Longer than the client's 30-second time-out.
 const HELD_MS = 33_000;
 const CAMERA_TIMEOUT_MS = 30_000;
-
-async function coveredGym(app: App): Promise<string> {
-  const who = await serviceSignIn(app, MEMBERS.subscribed);
-  const home = (await callService(app, 'api/HomeScreen', who)).result as
-    { gym_name?: unknown } | undefined;
-  const plan = (await callService(app, 'api/Subscription', who)).result as
-    { plan_cat_id?: unknown } | undefined;
-  const category = Number(plan?.plan_cat_id) || 2;
-  const gym = [...app.gyms]
-    .filter((g) => g.plan_cat_id <= category && g.gym_name !== home?.gym_name)
-    .sort((a, b) => metresFrom(a) - metresFrom(b))[0];
-  if (!gym) throw new Error('no seeded gym is covered by the demo plan');
-  return gym.qr_text;
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const shots = process.env.VANTORA_E2E_SHOTS;
-  if (!shots) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, name) });
-}
 
 async function scanFromCheckInTab(page: Page): Promise<void> {
   await openTab(page, 'Check In');
@@ -55,7 +28,7 @@ async function scanFromCheckInTab(page: Page): Promise<void> {
   await seeText(page, 'Scan QR');
 }
 
-road('a check-in answered too late', { camera: coveredGym }, (app) => {
+road('a check-in answered too late', { camera: coveredGymCode }, (app) => {
   app.test(
     'says the check-in was recorded at the gym, without "try again", and Home shows it',
     async ({ page, context }) => {
@@ -66,7 +39,7 @@ road('a check-in answered too late', { camera: coveredGym }, (app) => {
 
       await scanFromCheckInTab(page);
       const said = await readDialog(page, CAMERA_TIMEOUT_MS + HELD_MS);
-      await shoot(page, 'check-in-recorded-after-timeout.png');
+      await shot(page, 'check-in-recorded-after-timeout');
       assert.deepEqual(said, {
         title: 'Success',
         message: `Your check-in was recorded at ${gym.gym_name}.`,
@@ -93,7 +66,7 @@ road('a check-in answered too late', { camera: coveredGym }, (app) => {
       faults.stop(/\/api\/HomeScreen$/);
       await scanFromCheckInTab(page);
       const said = await readDialog(page, CAMERA_TIMEOUT_MS + HELD_MS);
-      await shoot(page, 'check-in-not-known.png');
+      await shot(page, 'check-in-not-known');
       assert.deepEqual(said, {
         title: 'No answer in time',
         message:

@@ -1,11 +1,6 @@
 // Road: the device goes offline and comes back. A slim banner says so; nothing is sent while
 // offline; Home and the check-in tab load again by themselves once the connection is back.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { faultyService } from './faultyService';
 import {
   fillSignIn,
@@ -17,17 +12,11 @@ import {
   road,
   seeText,
   signIn,
+  shot,
 } from './harness';
 
 const BANNER = 'You are offline. Vantora loads again when the connection is back.';
 const FAILED = 'The gyms near you could not be loaded. Check your connection and try again.';
-
-async function shoot(page: Page, name: string): Promise<void> {
-  const shots = process.env.VANTORA_E2E_SHOTS;
-  if (!shots) return;
-  mkdirSync(shots, { recursive: true });
-  await page.screenshot({ path: join(shots, name) });
-}
 
 road('offline and back', {}, (app) => {
   app.test(
@@ -50,7 +39,7 @@ road('offline and back', {}, (app) => {
         0,
         'no alert for what was not sent',
       );
-      await shoot(page, 'offline-banner.png');
+      await shot(page, 'offline-banner');
 
       await context.setOffline(false);
       await page.getByText(BANNER, { exact: true }).waitFor({ state: 'detached' });
@@ -72,7 +61,7 @@ road('offline and back', {}, (app) => {
     await seeText(page, 'Stay Signed In?');
     await context.setOffline(true);
     await seeText(page, BANNER);
-    await shoot(page, 'offline-banner-login.png');
+    await shot(page, 'offline-banner-login');
     await fillSignIn(page, MEMBERS.subscribed, DEMO_PASSWORD);
     const said = await readDialog(page);
     assert.deepEqual(

@@ -1,10 +1,5 @@
 // Road: a signed-in member who allowed location reloads the Find Gym or the Check In tab (or opens
 // its address): the tab obtains the position itself and shows the place and the gyms near it.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import {
   MEMBERS,
   metresFrom,
@@ -14,15 +9,8 @@ import {
   road,
   seeText,
   signIn,
+  shot,
 } from './harness';
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.VANTORA_E2E_SHOTS;
-  if (!dir) return;
-  await page.waitForTimeout(800);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
 
 road('a reload on a tab that needs the position', {}, (app) => {
   const nearest = () => [...app.gyms].sort((a, b) => metresFrom(a) - metresFrom(b))[0];

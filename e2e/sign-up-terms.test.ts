@@ -1,20 +1,8 @@
 // Road: before signing up, a visitor reads the terms and the privacy policy from the sign-up
 // screen's label; back on sign-up the form is as it was and the box still unticked.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-
-import { readable, road, seeText } from './harness';
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.VANTORA_E2E_SHOTS;
-  if (!dir) return;
-  await page.waitForTimeout(800);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
-}
+import { readable, road, seeText, shot } from './harness';
 
 const contentText = (page: Page, text: string) =>
   readable(page, page.locator('iframe[title="content"]'))

@@ -1,11 +1,7 @@
 // Road: the service's machine runs in UTC and the member's browser in New York; the times a member
 // reads (last check-in, whether a gym is open) are Lahore's, where the service and its gyms are.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
-
 import {
   callService,
   type DevGym,
@@ -19,6 +15,7 @@ import {
   serviceSignIn,
   signIn,
   tab,
+  shot,
 } from './harness';
 
 // The service of this file runs in-process: its machine zone is UTC (Node reads TZ anew).
@@ -42,14 +39,6 @@ function lahoreMinute(ms: number): string {
       .map((p) => [p.type, p.value]),
   );
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.VANTORA_E2E_SHOTS;
-  if (!dir) return;
-  await page.waitForTimeout(800);
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
 async function openDetail(page: Page, gym: DevGym): Promise<void> {

@@ -3,25 +3,7 @@
 // the fraction, accepts the amount the app sends and records it as it is.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BILAL, serviceFor, type TestService } from './helpers';
-
-/** Bilal's order for the Standard plan's first price row (id 3), as the app writes its address. */
-function payAddress(s: TestService, fields: Record<string, string | number>): string {
-  const order = {
-    amount: 4500,
-    user_id: 2,
-    email: BILAL,
-    mobile: '{03001234567}',
-    subscription_id: 3,
-    plan_id: 2,
-    gst: 0,
-    coupon_id: '',
-    coupon_code: 'null',
-    counpon_discount: '',
-    ...fields,
-  };
-  return `${s.url}pay-fast?${new URLSearchParams(Object.entries(order).map(([k, v]) => [k, String(v)]))}`;
-}
+import { BILAL, payAddress, serviceFor, type TestService } from './helpers';
 
 function setPrice(s: TestService, amount: string): void {
   s.service.db.prepare('UPDATE price_rows SET amount = ? WHERE id = 3').run(amount);

@@ -109,3 +109,21 @@ export async function serviceFor(t: TestContext, opts: ServiceOptions = {}): Pro
   t.after(() => s.close());
   return s;
 }
+
+/** Bilal's order for the Standard plan's first price row (id 3), as the app writes its address. */
+export function payAddress(s: TestService, fields: Record<string, string | number>): string {
+  const order = {
+    amount: 4500,
+    user_id: 2,
+    email: BILAL,
+    mobile: '{03001234567}',
+    subscription_id: 3,
+    plan_id: 2,
+    gst: 0,
+    coupon_id: '',
+    coupon_code: 'null',
+    counpon_discount: '',
+    ...fields,
+  };
+  return `${s.url}pay-fast?${new URLSearchParams(Object.entries(order).map(([k, v]) => [k, String(v)]))}`;
+}

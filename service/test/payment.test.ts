@@ -7,28 +7,11 @@ import {
   BILAL,
   CORPORATE,
   restarts,
+  payAddress,
   serviceFor,
   testClock,
   type TestService,
 } from './helpers';
-
-// The payment address as the app writes it.
-function payAddress(s: TestService, fields: Record<string, string | number>): string {
-  const order = {
-    amount: 4500,
-    user_id: 2,
-    email: BILAL,
-    mobile: '{03001234567}',
-    subscription_id: 3,
-    plan_id: 2,
-    gst: 0,
-    coupon_id: '',
-    coupon_code: 'null',
-    counpon_discount: '',
-    ...fields,
-  };
-  return `${s.url}pay-fast?${new URLSearchParams(Object.entries(order).map(([k, v]) => [k, String(v)]))}`;
-}
 
 async function submit(s: TestService, page: string, button: 'pay' | 'cancel'): Promise<Response> {
   const order = /name="order" value="([0-9a-f]{32})"/.exec(page)?.[1];
