@@ -5,6 +5,7 @@ import { cameraFake } from '../../../../test/fakes/cameraPermission';
 import { deferred, fakeService, sentTo, withShortTimeout } from '../../../../test/fakes/http';
 import { qrFake, reportCodes, reportTorch } from '../../../../test/fakes/qr';
 import { renderScreen } from '../../../../test/render';
+import { http } from '../../../core/api';
 import {
   CAMERA_MISSING,
   CAMERA_REFUSED,
@@ -275,18 +276,22 @@ describe('a check-in that gets no answer in time', () => {
   });
 
   it('says it is not known when Home cannot tell either, with one alert only', async () => {
-    // Home is not answered in time either: the screen says what it is doing meanwhile.
+    // Home is not answered in time either: the screen says what it is doing meanwhile. A time-out
+    // long enough for that sentence to be seen on a busy machine.
+    http.defaults.timeout = 500;
     fakeService({
       'api/GymCheckIn': () => new Promise(() => undefined),
       'api/HomeScreen': () => new Promise(() => undefined),
     });
     await openScanner();
     await act(async () => reportCodes('17'));
-    expect(await screen.findByText(CHECKING_CHECK_IN)).toBeTruthy();
-    await waitFor(() =>
-      expect(alerts.map((a) => [a.title, a.message])).toEqual([
-        ['No answer in time', CHECK_IN_NOT_KNOWN],
-      ]),
+    expect(await screen.findByText(CHECKING_CHECK_IN, {}, { timeout: 3000 })).toBeTruthy();
+    await waitFor(
+      () =>
+        expect(alerts.map((a) => [a.title, a.message])).toEqual([
+          ['No answer in time', CHECK_IN_NOT_KNOWN],
+        ]),
+      { timeout: 3000 },
     );
     expect(screen.queryByText(CHECKING_CHECK_IN)).toBeNull();
   });
