@@ -38,3 +38,17 @@ export const corporateUser: UserRecord = userWith({
   user_token: 'tok-corp-88aa41',
   is_corporate: 1,
 });
+
+/** What the sign-up screen hands the code check: the values it will register with. */
+export const signUpValues = {
+  first_name: 'Zara',
+  last_name: 'Iqbal',
+  phone_number: '03005556677',
+  email: 'zara@vantora.test',
+  password: 'zarapass99',
+  confirm_password: 'zarapass99',
+  city: 'Lahore',
+  user_type: 3,
+  user_image: 'data:image/png;base64,iVBORw0KGgo=',
+  firebase_token: 'fcm-at-sign-up',
+};

@@ -4,6 +4,7 @@ import { alerts } from '../../../test/fakes/alerts';
 import { fakeService, sentTo, withShortTimeout, type Route } from '../../../test/fakes/http';
 import { randomCodeFake } from '../../../test/fakes/randomCode';
 import { renderScreen } from '../../../test/render';
+import { signUpValues } from '../../../test/users';
 import { AccountOverviewScreen, PROFILE_NOT_KNOWN } from '../account/AccountOverviewScreen';
 import { ChangePasswordScreen, PASSWORD_NOT_KNOWN } from '../account/ChangePasswordScreen';
 import {
@@ -106,21 +107,9 @@ describe('changes no read can tell', () => {
   it('the registration: not known, with no sign-in attempted', async () => {
     randomCodeFake.reset();
     fakeService({ 'api/registration': noAnswer });
-    const values = {
-      first_name: 'Zara',
-      last_name: 'Iqbal',
-      phone_number: '03005556677',
-      email: 'zara@vantora.test',
-      password: 'zarapass99',
-      confirm_password: 'zarapass99',
-      city: 'Lahore',
-      user_type: 3,
-      user_image: 'data:image/png;base64,iVBORw0KGgo=',
-      firebase_token: 'fcm-at-sign-up',
-    };
     await renderScreen(OTPVerificationScreen, {
       routeName: 'OTPVerification',
-      params: { otp: 4821, fromSignUp: true, values },
+      params: { otp: 4821, fromSignUp: true, values: signUpValues },
       user: null,
     });
     fireEvent.changeText(await screen.findByLabelText('One time code'), '4821');

@@ -4,20 +4,10 @@ import { alerts } from '../../../../test/fakes/alerts';
 import { deferred, fakeService, sentTo, type Route } from '../../../../test/fakes/http';
 import { randomCodeFake } from '../../../../test/fakes/randomCode';
 import { authProbe, demoUser, renderScreen } from '../../../../test/render';
+import { signUpValues } from '../../../../test/users';
 import { OTPVerificationScreen } from '../OTPVerificationScreen';
 
-const VALUES = {
-  first_name: 'Zara',
-  last_name: 'Iqbal',
-  phone_number: '03005556677',
-  email: 'zara@vantora.test',
-  password: 'zarapass99',
-  confirm_password: 'zarapass99',
-  city: 'Lahore',
-  user_type: 3,
-  user_image: 'data:image/png;base64,iVBORw0KGgo=',
-  firebase_token: 'fcm-at-sign-up',
-};
+const VALUES = signUpValues;
 const SIGN_UP = { otp: 4821, fromSignUp: true, values: VALUES };
 const RECOVERY = {
   email: 'bilal@vantora.test',
