@@ -35,6 +35,6 @@ export function appWindowNow(): AppWindow {
  */
 export function useColumnLayer(): { left: number; width: number } {
   const window = useWindowDimensions();
-  const { width } = useAppWindow();
+  const { width } = appWindow(window.width, window.height);
   return { left: (window.width - width) / 2, width };
 }

@@ -33,12 +33,3 @@ const sources = {
 export type ImagePath = keyof typeof sources;
 
 export const images: Record<ImagePath, ImageSourcePropType> = sources;
-
-/** The five how-it-works slides, in the order they are shown. */
-export const howItWorksSlides: readonly ImagePath[] = [
-  'first.jpg',
-  'second.jpg',
-  'third.jpg',
-  'fourth.jpg',
-  'fifth.jpg',
-];

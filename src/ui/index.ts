@@ -25,7 +25,7 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { LoaderOverlay, type LoaderOverlayProps } from './LoaderOverlay';
 export { pullToRefresh, type PullToRefreshState } from './pullToRefresh';
 export { ScreenHeader, type ScreenHeaderProps, type HeaderNavigation } from './ScreenHeader';
-export { images, howItWorksSlides, type ImagePath } from './images';
+export { images, type ImagePath } from './images';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { checkboxToggle } from './checkboxToggle';
 export { EntryChain, useChainedEntry } from './EntryChain';

@@ -45,10 +45,9 @@ export function SubscriptionDetailsScreen({ navigation }: AccountScreenProps) {
       setAsking(true);
       const now = await subscriptionNow(member).finally(() => setAsking(false));
       if (now && !now.plan) done(CANCELLED);
-      else if (now) {
-        void reload();
-        showAlert('Not cancelled', NOT_CANCELLED, [{ text: 'OK' }]);
-      } else showAlert(NO_ANSWER_TITLE, CANCEL_NOT_KNOWN, [{ text: 'OK' }]);
+      // The plan shown is still the one the service reports: nothing to load again.
+      else if (now) showAlert('Not cancelled', NOT_CANCELLED, [{ text: 'OK' }]);
+      else showAlert(NO_ANSWER_TITLE, CANCEL_NOT_KNOWN, [{ text: 'OK' }]);
     }
   };
 

@@ -2,15 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLatest, useStableCallback } from '../../core/load';
-import { useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../core/store';
 import { useLocationLoad } from './useLocationLoad';
 
 export interface TabPosition {
-  /** A position load this screen started is under way. */
+  /** A position load this screen started or joined is under way. */
   asking: boolean;
-  /** Obtains the position now, unless a load is under way already. */
+  /** Obtains the position now, or joins the load already under way. */
   obtain: () => void;
 }
+
+/**
+ * The position load under way for one store, whichever tab started it: the tabs share the
+ * stored position, so a second tab joins the first one's load instead of asking again.
+ */
+const underWay = new WeakMap<AppDispatch, Promise<void>>();
 
 /**
  * For a screen that lists what is near the stored position, opened without Home first (a
@@ -22,18 +28,18 @@ export function usePositionForTab(onPosition: () => void): TabPosition {
   const region = useAppSelector((s) => s.location.location?.region);
   const loadLocation = useLocationLoad();
   const latest = useLatest({ region, onPosition });
+  const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
-  const underWay = useRef(false);
   const focused = useRef(false);
 
   const obtain = useStableCallback(() => {
-    if (underWay.current) return;
-    underWay.current = true;
+    let load = underWay.get(dispatch);
+    if (!load) {
+      load = loadLocation().finally(() => underWay.delete(dispatch));
+      underWay.set(dispatch, load);
+    }
     setAsking(true);
-    void loadLocation().finally(() => {
-      underWay.current = false;
-      setAsking(false);
-    });
+    void load.finally(() => setAsking(false));
   });
 
   const onFocus = useStableCallback(() => {
