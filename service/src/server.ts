@@ -83,13 +83,14 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
     pendingTotal: settings.pendingOrdersTotal,
   });
   const gates = createGates(settings.limits, clock, db, log);
+  const profileUpdates = profileUpdateGate(db, settings.profileUpdates, clock);
   const api = {
     db,
     clock,
     cooldownMin: settings.cooldownMin,
     timeZone: settings.timeZone,
     gates,
-    profileUpdates: profileUpdateGate(db, settings.profileUpdates, clock),
+    profileUpdates,
     passwordCost,
     tokenTtlMs,
     maxPhotoPixels: settings.maxPhotoPixels,
@@ -140,7 +141,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
         ? sendBytes(res, picture.type, picture.data, method === 'HEAD')
         : sendText(res, 404, 'Not found');
     }
-    if (await serveGymPreview(req, res, db, webDir, baseUrl, path)) return;
+    if (serveGymPreview(req, res, db, webDir, baseUrl, path)) return;
     serveWebBuild(req, res, webDir, path);
   }
 
@@ -195,6 +196,7 @@ export async function startService(opts: ServiceOptions = {}): Promise<RunningSe
   const prune = () => {
     pruneTokens(db, clock(), tokenTtlMs);
     gates.prune();
+    profileUpdates.prune();
   };
   prune();
   const pruning = setInterval(prune, PRUNE_EVERY_MS);

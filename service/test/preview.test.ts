@@ -27,6 +27,9 @@ test("a gym's web address answers the app's page with that gym's preview", async
   const res = await fetch(`${url}gyms/${gym.id}`);
   assert.equal(res.status, 200);
   assert.match(res.headers.get('content-type') ?? '', /^text\/html/);
+  // An app page: the same script policy and frame protection as the others.
+  assert.match(res.headers.get('content-security-policy') ?? '', /script-src 'self'/);
+  assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN');
   const html = await res.text();
   const title = 'Iron &quot;House&quot; &lt;b&gt;&amp; · Vantora partner gym';
   assert.equal(metaOf(html, 'og:title'), title);

@@ -12,6 +12,8 @@ export interface ProfileUpdateLimits {
 export interface ProfileUpdateGate {
   /** Counts an update, or answers how many milliseconds to wait. */
   take(memberId: number, client: string): number;
+  /** Deletes the counts that have aged out of the window. */
+  prune(): void;
 }
 
 /** Counted in the database beside the other limits, so a restart keeps them too. */
@@ -29,5 +31,9 @@ export function profileUpdateGate(
         [member, String(memberId)],
         [client, address],
       ]),
+    prune: () => {
+      member.prune();
+      client.prune();
+    },
   };
 }

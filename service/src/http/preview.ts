@@ -1,9 +1,11 @@
-import { readFile } from 'node:fs/promises';
+import { statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { gymById, gymLogoPath, gymPicturePath, type GymRow } from '../core/gyms';
 import type { Db } from '../db/open';
 import { escapeHtml } from './html';
+import { APP_PAGE_POLICY } from './static';
+import { staticFile } from './staticFiles';
 
 // A gym's web address (the one members share) answers the app's page with a preview of that gym
 // in its head, so a messenger shows the gym's name, words and picture under the link.
@@ -55,29 +57,31 @@ export function withPreview(indexHtml: string, tags: string): string {
  * Answers a gym's web address with the app's page carrying that gym's preview; false when the
  * path names no known gym or there is no web build, for the ordinary page to answer.
  */
-export async function serveGymPreview(
+export function serveGymPreview(
   req: IncomingMessage,
   res: ServerResponse,
   db: Db,
   webDir: string,
   baseUrl: string,
   path: string,
-): Promise<boolean> {
+): boolean {
   const id = gymIdOfPath(path);
   const gym = id === undefined ? undefined : gymById(db, id);
   if (!gym) return false;
-  let index: string;
-  try {
-    index = await readFile(join(resolve(webDir), 'index.html'), 'utf8');
-  } catch {
-    return false;
-  }
+  const indexPath = join(resolve(webDir), 'index.html');
+  const stat = statSync(indexPath, { throwIfNoEntry: false });
+  if (!stat?.isFile()) return false;
+  // The same in-memory copy of the page the web build is served from.
+  const index = staticFile(indexPath, stat).data.toString('utf8');
   const html = withPreview(index, previewTags(gym, baseUrl, `${baseUrl}gyms/${gym.id}`));
   res.writeHead(200, {
     'content-type': 'text/html; charset=utf-8',
     'content-length': Buffer.byteLength(html),
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
+    // An app page like any other: the same script policy and frame protection.
+    'content-security-policy': APP_PAGE_POLICY,
+    'x-frame-options': 'SAMEORIGIN',
   });
   res.end(req.method === 'HEAD' ? undefined : html);
   return true;

@@ -27,6 +27,12 @@ export function pendingOrders(db: Db): PendingOrders {
   const taken = db.prepare(
     'DELETE FROM pending_orders WHERE ref_hash = ? RETURNING query, expires_at',
   );
+  const dropped = db.prepare('DELETE FROM pending_orders WHERE ref_hash = ?');
+  const expired = db.prepare('DELETE FROM pending_orders WHERE expires_at <= ?');
+  const count = db.prepare('SELECT COUNT(*) FROM pending_orders').pluck();
+  const members = db.prepare(
+    'SELECT COUNT(*) AS held, MIN(expires_at) AS first FROM pending_orders WHERE member_id = ?',
+  );
   return {
     hold(ref, memberId, query, expires) {
       // Only the ten fields of the order are kept, in their own order.
@@ -39,18 +45,14 @@ export function pendingOrders(db: Db): PendingOrders {
       return row && row.expires_at > now ? new URLSearchParams(row.query) : undefined;
     },
     drop(ref) {
-      db.prepare('DELETE FROM pending_orders WHERE ref_hash = ?').run(refHash(ref));
+      dropped.run(refHash(ref));
     },
     forget(now) {
-      db.prepare('DELETE FROM pending_orders WHERE expires_at <= ?').run(now);
+      expired.run(now);
     },
-    total: () => db.prepare('SELECT COUNT(*) FROM pending_orders').pluck().get() as number,
+    total: () => count.get() as number,
     ofMember(memberId) {
-      const row = db
-        .prepare(
-          'SELECT COUNT(*) AS held, MIN(expires_at) AS first FROM pending_orders WHERE member_id = ?',
-        )
-        .get(memberId) as { held: number; first: number | null };
+      const row = members.get(memberId) as { held: number; first: number | null };
       return { held: row.held, firstExpiry: row.first ?? 0 };
     },
   };
