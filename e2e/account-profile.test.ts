@@ -3,7 +3,6 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-
 import {
   control,
   DEMO_PASSWORD,
@@ -17,14 +16,12 @@ import {
   road,
   seeText,
   signIn,
+  openDrawerEntry,
 } from './harness';
 
 /** Opens a drawer entry from Home. */
 async function openEntry(page: Page, entry: string, title: string): Promise<void> {
-  await openDrawer(page);
-  await readable(page, page.getByText(entry, { exact: true }))
-    .first()
-    .click();
+  await openDrawerEntry(page, entry);
   await seeText(page, title);
 }
 

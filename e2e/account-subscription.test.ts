@@ -16,6 +16,7 @@ import {
   seeTextWithin,
   serviceSignIn,
   signIn,
+  openDrawerEntry,
 } from './harness';
 
 interface Plan {
@@ -25,10 +26,7 @@ interface Plan {
 }
 
 async function openEntry(page: Page, entry: string, title: string): Promise<void> {
-  await openDrawer(page);
-  await readable(page, page.getByText(entry, { exact: true }))
-    .first()
-    .click();
+  await openDrawerEntry(page, entry);
   await seeText(page, title);
 }
 

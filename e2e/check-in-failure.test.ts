@@ -1,8 +1,5 @@
 // Road: the check-in tab of a subscribed member while the service is down, then back.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { faultyService } from './faultyService';
 import {
   MEMBERS,
@@ -13,6 +10,7 @@ import {
   road,
   seeText,
   signIn,
+  shot,
 } from './harness';
 
 const FAILED = 'The gyms near you could not be loaded. Check your connection and try again.';
@@ -34,11 +32,7 @@ road('check-in tab with the service down', {}, (app) => {
       const text = await pageText(page);
       assert.doesNotMatch(text, /not Subscribed/);
       assert.doesNotMatch(text, /Subscribe Now!/);
-      const shots = process.env.VANTORA_E2E_SHOTS;
-      if (shots) {
-        mkdirSync(shots, { recursive: true });
-        await page.screenshot({ path: join(shots, 'check-in-tab-after-failure.png') });
-      }
+      await shot(page, 'check-in-tab-after-failure');
 
       faults.heal();
       await page.getByRole('button', { name: 'Try Again', exact: true }).click();

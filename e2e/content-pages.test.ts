@@ -3,16 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { drawerClosed, MEMBERS, openDrawer, readable, road, seeText, signIn } from './harness';
-
-async function openEntry(page: Page, entry: string): Promise<void> {
-  await openDrawer(page);
-  await readable(page, page.getByText(entry, { exact: true }))
-    .first()
-    .click();
-  // A tap on the page while the drawer slides away would land on the drawer.
-  await drawerClosed(page);
-}
+import { MEMBERS, openDrawerEntry, readable, road, seeText, signIn } from './harness';
 
 /** The content frame that a member can see. */
 const contentFrame = (page: Page) =>
@@ -46,20 +37,20 @@ async function readableOnDark(page: Page, text: string): Promise<void> {
 road('content pages', {}, (app) => {
   app.test('the terms and the privacy policy show the seeded text, readably', async ({ page }) => {
     await signIn(page, MEMBERS.subscribed);
-    await openEntry(page, 'Terms and Conditions');
+    await openDrawerEntry(page, 'Terms and Conditions');
     await readableOnDark(page, 'These terms govern your Vantora membership.');
 
     await readable(page, page.getByRole('button', { name: 'Back', exact: true }))
       .first()
       .click();
-    await openEntry(page, 'Privacy Policy');
+    await openDrawerEntry(page, 'Privacy Policy');
     await seeText(page, 'Privacy Policy');
     await readableOnDark(page, 'Vantora keeps only the data it needs to run your membership.');
   });
 
   app.test('a link in the content opens outside and the page stays', async ({ page, context }) => {
     await signIn(page, MEMBERS.subscribed);
-    await openEntry(page, 'Terms and Conditions');
+    await openDrawerEntry(page, 'Terms and Conditions');
     const frame = contentFrame(page).contentFrame();
     await frame.getByText('These terms govern', { exact: false }).waitFor();
     // A link as the service might send one, added to the shown content.
@@ -86,7 +77,7 @@ road('content pages', {}, (app) => {
     'how it works pages through five slides with a back arrow and no header',
     async ({ page }) => {
       await signIn(page, MEMBERS.subscribed);
-      await openEntry(page, 'How It Works');
+      await openDrawerEntry(page, 'How It Works');
       const pager = readable(page, page.getByTestId('how-it-works-pager')).first();
       await pager.waitFor();
       assert.equal(await readable(page, page.getByRole('heading')).count(), 0);

@@ -698,6 +698,15 @@ export async function coveredGymCode(app: App): Promise<string> {
   return gym.qr_text;
 }
 
+/** Opens a drawer entry and waits for the drawer to slide away (until then it covers the page). */
+export async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
+  await readable(page, page.getByText(entry, { exact: true }))
+    .first()
+    .click();
+  await drawerClosed(page);
+}
+
 /** Waits until the drawer has slid away: while it closes it still covers part of the screen. */
 export async function drawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -144,13 +144,16 @@ async function nativeBundles() {
     '--output-dir',
     dir,
   ]);
-  if (!ok) return notRun('android bundle size budget', 'the android and ios bundles');
-  await step('android bundle size budget', 'node', [
-    'scripts/check-bundle-size.mjs',
-    '--android',
-    dir,
-  ]);
-  rmSync(dir, { recursive: true, force: true });
+  try {
+    if (!ok) return notRun('android bundle size budget', 'the android and ios bundles');
+    await step('android bundle size budget', 'node', [
+      'scripts/check-bundle-size.mjs',
+      '--android',
+      dir,
+    ]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function webExport(name, outputDir, withTestHooks) {
