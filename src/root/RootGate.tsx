@@ -45,12 +45,12 @@ function preloadMainTree(): void {
  * fetches it again when it is needed.
  */
 export function preloadForRememberedSignIn(): void {
+  // Bundled with the app (on phones), there is nothing to fetch, and no reason to read the record.
+  if (mainTree.ready()) return;
   void get('USER').then((record) => {
     if (record) preloadMainTree();
   });
 }
-
-let laterFacesStarted = false;
 
 /**
  * Once the first screen is drawn: the fonts it did not need, and, while the sign-in screens are
@@ -60,10 +60,7 @@ function useAfterFirstScreen(shown: boolean, signedOut: boolean): void {
   useEffect(() => {
     if (!shown) return undefined;
     const timer = setTimeout(() => {
-      if (!laterFacesStarted) {
-        laterFacesStarted = true;
-        loadLaterFaces();
-      }
+      loadLaterFaces();
       if (signedOut && !mainTree.ready()) preloadMainTree();
     }, AFTER_FIRST_SCREEN_MS);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import type { Chunk } from './chunk';
 
@@ -35,12 +35,14 @@ export function useChunk<P extends object>(chunk: Chunk<P>, needed = true): Chun
     };
   }, [chunk, needed, attempt]);
 
+  // One function for every render: a failure page keeps its listeners on it.
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   if (Component) return { kind: 'ready', Component };
   if (failure && failure.attempt === attempt) {
     return {
       kind: 'failed',
       error: failure.error,
-      retry: () => setAttempt((n) => n + 1),
+      retry,
     };
   }
   return { kind: 'loading' };

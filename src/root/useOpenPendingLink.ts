@@ -14,16 +14,18 @@ export function useOpenPendingLink(
   useEffect(() => {
     if (!signedIn) return undefined;
     let done = false;
+    let unsubscribe = () => {};
     const open = () => {
       if (done || !navigation.isReady()) return;
       if (!navigation.getRootState()?.routeNames.includes('MyTabNavigation')) return;
       done = true;
+      unsubscribe();
       const path = takePendingLink();
       const state = path ? mainStateFromPath(path) : undefined;
       if (state) navigation.resetRoot(state as Parameters<typeof navigation.resetRoot>[0]);
     };
-    const unsubscribe = navigation.addListener('state', open);
+    unsubscribe = navigation.addListener('state', open);
     open();
-    return unsubscribe;
+    return () => unsubscribe();
   }, [navigation, signedIn]);
 }

@@ -46,11 +46,16 @@ export function requestFace(family: string): void {
   });
 }
 
+let laterFacesStarted = false;
+
 /**
  * The icons that the first screen does not draw. Called once it is drawn, so nothing it needs
  * waits behind them; an icon drawn before they arrive loads its own font.
  */
 export function loadLaterFaces(): void {
+  // Once per run, however often the root is drawn anew.
+  if (laterFacesStarted) return;
+  laterFacesStarted = true;
   loadAsync(laterFaces).catch((e: unknown) => debug('fonts: a later face did not load', e));
 }
 

@@ -94,11 +94,14 @@ export function useAppDispatch(): AppDispatch {
   return useStore().dispatch;
 }
 
-/** A value read from the store; the screen is drawn again whenever the store changes. */
+/**
+ * A value read from the store; the screen is drawn again only when that value changes. `select`
+ * returns a part of the state as it stands (never a new object or list made from it).
+ */
 export function useAppSelector<T>(select: (state: RootState) => T): T {
   const store = useStore();
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-  return select(state);
+  const read = () => select(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 export * from './slices';
