@@ -33,7 +33,8 @@ async function openFindGym(options: RenderScreenOptions = {}) {
     state: stored,
     ...options,
   });
-  await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull());
+  // As long as the first render may take on a busy machine (test/render.tsx waits as long).
+  await waitFor(() => expect(screen.queryByText('Please wait...')).toBeNull(), { timeout: 5000 });
   return opened;
 }
 
